@@ -1,0 +1,128 @@
+// Shared helpers of the start and test scripts. Node built-ins only: these run before any install.
+import { spawnSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import net from 'node:net';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function log(message) {
+  process.stdout.write(`\u001b[36m[prelavo]\u001b[0m ${message}\n`);
+}
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+export function runOrExit(command, args, options = {}) {
+  const status = run(command, args, options);
+  if (status !== 0) {
+    log(`"${[command, ...args].join(' ')}" failed with exit code ${status}`);
+    process.exit(status);
+  }
+}
+
+/** Installs a package folder's npm dependencies when they are missing or older than its lock file. */
+export function ensureNpmDeps(dir) {
+  const lock = path.join(dir, 'package-lock.json');
+  const marker = path.join(dir, 'node_modules', '.package-lock.json');
+  const fresh =
+    fs.existsSync(marker) &&
+    (!fs.existsSync(lock) || fs.statSync(marker).mtimeMs >= fs.statSync(lock).mtimeMs);
+  if (fresh) return;
+  log(`installing npm dependencies in ${path.relative(root, dir) || '.'} …`);
+  runOrExit('npm', [fs.existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund'], { cwd: dir });
+}
+
+export function ensureAllNpmDeps() {
+  ensureNpmDeps(root);
+  if (fs.existsSync(path.join(root, 'server', 'package.json'))) ensureNpmDeps(path.join(root, 'server'));
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, name);
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      /* not here */
+    }
+  }
+  return null;
+}
+
+/** Finds the browser for the browser tests: CHROMIUM_PATH, else chromium on PATH; installs Debian's as root. */
+export function ensureChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (fs.existsSync(configured)) return configured;
+    log(`CHROMIUM_PATH points to ${configured}, which does not exist.`);
+    process.exit(1);
+  }
+  const found = onPath('chromium') ?? onPath('chromium-browser');
+  if (found) return found;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    log("installing Debian's chromium for the browser tests …");
+    runOrExit('apt-get', ['update']);
+    runOrExit('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    const installed = onPath('chromium');
+    if (installed) return installed;
+  }
+  log(
+    'The browser tests need Chromium. Install it (Debian/Ubuntu: "sudo apt-get install chromium") ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+  );
+  process.exit(1);
+}
+
+function newestMtime(target) {
+  if (!fs.existsSync(target)) return 0;
+  const stat = fs.statSync(target);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const entry of fs.readdirSync(target)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+/** Exports the web build into dist/ when it is missing or older than its sources. */
+export function ensureWebBuild({ force = false } = {}) {
+  const built = path.join(root, 'dist', 'index.html');
+  const sources = [
+    'src',
+    'assets',
+    'index.ts',
+    'app.json',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+  ];
+  const newestSource = Math.max(...sources.map((s) => newestMtime(path.join(root, s))));
+  if (!force && fs.existsSync(built) && fs.statSync(built).mtimeMs >= newestSource) return;
+  log('building the web app …');
+  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export { spawn };

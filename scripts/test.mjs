@@ -1,0 +1,52 @@
+// `npm test`: installs what is missing, then runs every check in turn and fails when any fails.
+// Steps can be picked: `npm test -- jest e2e`.
+import fs from 'node:fs';
+import path from 'node:path';
+import { ensureAllNpmDeps, ensureChromium, ensureWebBuild, freePort, log, root, run } from './lib.mjs';
+
+const wanted = process.argv.slice(2);
+const want = (step) => wanted.length === 0 || wanted.includes(step);
+const hasServer = fs.existsSync(path.join(root, 'server', 'package.json'));
+
+ensureAllNpmDeps();
+const chromium = want('e2e') ? ensureChromium() : null;
+
+const steps = [
+  [
+    'typecheck',
+    () =>
+      run('npx', ['tsc', '--noEmit', '-p', '.']) ||
+      (hasServer ? run('npx', ['tsc', '--noEmit', '-p', 'server']) : 0),
+  ],
+  ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
+  ['jest', () => run('npx', ['jest', '--ci'])],
+  ['server', () => (hasServer ? run('npm', ['test'], { cwd: path.join(root, 'server') }) : 0)],
+  [
+    'e2e',
+    async () => {
+      ensureWebBuild();
+      const port = await freePort();
+      return run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+        env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+      });
+    },
+  ],
+];
+
+const failed = [];
+const started = Date.now();
+for (const [name, step] of steps) {
+  if (!want(name)) continue;
+  log(`── ${name} ──`);
+  const t0 = Date.now();
+  const status = await step();
+  log(
+    `${name}: ${status === 0 ? 'passed' : `FAILED (exit ${status})`} in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
+  );
+  if (status !== 0) failed.push(name);
+}
+log(`all done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+if (failed.length) {
+  log(`failed: ${failed.join(', ')}`);
+  process.exit(1);
+}

@@ -1,0 +1,97 @@
+// What the app needs of its hosted services: accounts, documents and files.
+// Two adapters implement these (local server, Firebase); nothing above this
+// folder knows which one runs, nor any SDK or wire protocol.
+import type { DocumentReference, StoredMap } from './kinds';
+
+export type Unsubscribe = () => void;
+
+/** An error from a service, with a bare code such as "permission-denied" or "INVALID_LOGIN_CREDENTIALS". */
+export class ServiceError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+// ---------- accounts ----------
+
+export interface AccountUser {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly displayName: string | null;
+  readonly photoUrl: string | null;
+  /** When this account last signed in, if the service knows. */
+  readonly lastSignInTime: Date | null;
+}
+
+export interface AccountsService {
+  currentUser(): AccountUser | null;
+  signIn(email: string, password: string): Promise<AccountUser>;
+  createAccount(email: string, password: string): Promise<AccountUser>;
+  sendPasswordReset(email: string): Promise<void>;
+  signOut(): Promise<void>;
+  /**
+   * Deletes the signed-in account together with its `users` document, its notes
+   * and its uploaded files. Fails with "requires-recent-login" (and deletes
+   * nothing) when the last sign-in is too old.
+   */
+  deleteAccountAndData(): Promise<void>;
+  /** Calls back at once with the current user (or null), then on each sign-in/out. */
+  onAuthStateChanged(listener: (user: AccountUser | null) => void): Unsubscribe;
+  /** Calls back with the current ID token (or null) and whenever it changes. */
+  onIdTokenChanged(listener: (token: string | null) => void): Unsubscribe;
+}
+
+// ---------- documents ----------
+
+export interface DocumentSnapshot {
+  readonly ref: DocumentReference;
+  readonly exists: boolean;
+  /** The stored fields; empty when the document does not exist. */
+  readonly data: StoredMap;
+}
+
+export interface QuerySpec {
+  collection: string;
+  /** One equality filter. */
+  where?: { field: string; equals: StoredMapValue };
+  /** One descending order. */
+  orderByDesc?: string;
+  limit?: number;
+}
+type StoredMapValue = StoredMap[string];
+
+export interface DocumentsService {
+  /** A new reference with a generated 20-character id, usable before anything is written. */
+  newDocRef(collection: string): DocumentReference;
+  set(ref: DocumentReference, data: StoredMap): Promise<void>;
+  /** Changes only the given fields; fails with "not-found" on a missing document. */
+  update(ref: DocumentReference, data: StoredMap): Promise<void>;
+  delete(ref: DocumentReference): Promise<void>;
+  get(ref: DocumentReference): Promise<DocumentSnapshot>;
+  /** Emits the current state at once, then after each change. */
+  onDocument(
+    ref: DocumentReference,
+    next: (snap: DocumentSnapshot) => void,
+    error?: (e: Error) => void,
+  ): Unsubscribe;
+  query(spec: QuerySpec): Promise<DocumentSnapshot[]>;
+  /** Emits the whole ordered result at once, then after each change. */
+  onQuery(spec: QuerySpec, next: (docs: DocumentSnapshot[]) => void, error?: (e: Error) => void): Unsubscribe;
+}
+
+// ---------- files ----------
+
+export interface FilesService {
+  /** Stores bytes at a path such as "users/UID/uploads/123.jpg"; resolves to the download URL. */
+  upload(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
+}
+
+export interface Services {
+  readonly accounts: AccountsService;
+  readonly documents: DocumentsService;
+  readonly files: FilesService;
+}
