@@ -1,0 +1,61 @@
+// The app's settings, read once at build time from EXPO_PUBLIC_* environment variables
+// (Expo inlines them into the bundle). Every setting is documented in the README.
+import { Platform } from 'react-native';
+
+export type BackendKind = 'local' | 'firebase';
+
+function setting(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/** The page's own origin on the web, where the local server serves the app. */
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location?.origin;
+}
+
+const DEFAULT_SERVER_URL = 'http://127.0.0.1:8787';
+
+export const config = {
+  /** Which hosted services the app talks to. */
+  get backend(): BackendKind {
+    return setting(process.env.EXPO_PUBLIC_BACKEND) === 'firebase' ? 'firebase' : 'local';
+  },
+  /** The local server's address; on the web it defaults to the page's own origin. */
+  get serverUrl(): string {
+    return (setting(process.env.EXPO_PUBLIC_SERVER_URL) ?? pageOrigin() ?? DEFAULT_SERVER_URL).replace(
+      /\/+$/,
+      '',
+    );
+  },
+  /** The outline workflow endpoint; by default the local server's `/prelavo`. */
+  get chatUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_CHAT_URL) ?? `${config.serverUrl}/prelavo`;
+  },
+  /** The Firebase web configuration, used only when the Firebase backend is chosen. */
+  get firebase() {
+    return {
+      apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+      authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN),
+      projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+      storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
+      messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+      appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+      /** Host:port of an Auth emulator, for tests. */
+      authEmulatorHost: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST),
+      firestoreEmulatorHost: setting(process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST),
+      storageEmulatorHost: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST),
+    };
+  },
+  /** Addresses shown on the about and profile pages. */
+  get supportEmail(): string {
+    return setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@prelavo.app';
+  },
+  get termsUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_TERMS_URL) ?? 'https://prelavo.app/terms';
+  },
+  get privacyUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_PRIVACY_URL) ?? 'https://prelavo.app/privacy';
+  },
+};
