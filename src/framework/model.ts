@@ -1,0 +1,318 @@
+// Screen models: every screen and reusable component is a view plus a model class named after it
+// (`AuthLoginModel` for AuthLogin). The model holds what outlives a single render: text controllers,
+// focus handles, validators, timers and the models of the components placed on the page.
+//
+// How this fits React:
+// - A model is a plain class extending `ScreenModel`. Its constructor only sets fields; anything that
+//   needs the surroundings (child models, initial values read from the context) is made in
+//   `initState(context)`, which runs once. `dispose()` releases what the model owns.
+// - A view gets its model once with `useModel(context, () => new XModel())` (also exported as
+//   `createModel`). The model is kept in a ref. If a parent placed the view with `wrapWithModel`, the
+//   nearest handed-down model of exactly the same class is used instead of a fresh one.
+// - On unmount the view calls `maybeDispose()`: a page's own model and a free-standing component's
+//   model are disposed with their view; a model handed down by `wrapWithModel` is not (the page model
+//   owns it and disposes it in its own `dispose`), so a component removed and shown again keeps its
+//   text and focus state.
+// - A view re-renders through `safeSetState(fn)` from `useSafeSetState()`: `fn` runs and a render is
+//   forced only while the view is mounted, so late results of asynchronous work never touch a view
+//   that has gone.
+//
+// A page:
+//   const context = useBuildContext();
+//   const model = useModel(context, () => new NotesPageModel());
+//   const safeSetState = useSafeSetState();
+//   ...
+//   {wrapWithModel({ model: model.navBarModel, updateCallback: () => safeSetState(() => {}), child: <NavBar /> })}
+import React, { createContext, useCallback, useContext, useEffect, useReducer, useRef } from 'react';
+import type { NativeSyntheticEvent, TextInput, TextInputSelectionChangeEventData } from 'react-native';
+
+import type { BuildContext } from './build_context';
+
+export abstract class ScreenModel {
+  private initialised = false;
+  /** Whether the view's disposal disposes the model; `wrapWithModel` clears it. */
+  disposeWithView = true;
+  /** Recorded by `setOnUpdate`; when true, `onUpdate()` asks the parent to re-render. */
+  updateOnChange = false;
+  private updateCallback: () => void = () => {};
+
+  /** Creates the model's owned parts. Runs once, at the first `useModel` that finds or builds it. */
+  initState(_context: BuildContext): void {}
+
+  /** Releases what the model owns: controllers, focus handles and child models. */
+  dispose(): void {}
+
+  /** Runs `initState` the first time only. */
+  init(context: BuildContext): void {
+    if (this.initialised) return;
+    this.initState(context);
+    this.initialised = true;
+  }
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  maybeDispose(): void {
+    if (this.disposeWithView) this.dispose();
+  }
+
+  setOnUpdate(options: { updateOnChange?: boolean; onUpdate: () => void }): this {
+    this.updateOnChange = options.updateOnChange ?? false;
+    this.updateCallback = options.onUpdate;
+    return this;
+  }
+
+  /** Asks the parent view to re-render, when the model was placed with `updateOnChange`. */
+  onUpdate(): void {
+    if (this.updateOnChange) this.updateCallback();
+  }
+}
+
+interface ModelScopeEntry {
+  model: ScreenModel;
+  parent: ModelScopeEntry | null;
+}
+
+const ModelScope = createContext<ModelScopeEntry | null>(null);
+
+function findHandedDown(scope: ModelScopeEntry | null, type: Function): ScreenModel | undefined {
+  for (let entry = scope; entry; entry = entry.parent) {
+    if (entry.model.constructor === type) return entry.model;
+  }
+  return undefined;
+}
+
+/**
+ * The model of the view being rendered: the one handed down by `wrapWithModel` (nearest, exactly the
+ * same class) or a fresh one from `builder`. `initState` runs once; the model is kept for the view's
+ * life and `maybeDispose`d when the view unmounts.
+ */
+export function useModel<M extends ScreenModel>(context: BuildContext, builder: () => M): M {
+  const scope = useContext(ModelScope);
+  const ref = useRef<M | null>(null);
+  if (ref.current === null) {
+    // The constructor only sets fields, so a candidate that loses to a handed-down model costs nothing.
+    const fresh = builder();
+    ref.current = (findHandedDown(scope, fresh.constructor) as M | undefined) ?? fresh;
+  }
+  const model = ref.current;
+  model.init(context);
+
+  useEffect(() => {
+    // Disposal waits a microtask so that a development-mode remount (unmount and mount again at once)
+    // keeps the model.
+    pendingDisposal.delete(model);
+    return () => {
+      pendingDisposal.add(model);
+      void Promise.resolve().then(() => {
+        if (pendingDisposal.has(model)) {
+          pendingDisposal.delete(model);
+          model.maybeDispose();
+        }
+      });
+    };
+  }, [model]);
+  return model;
+}
+
+const pendingDisposal = new WeakSet<ScreenModel>();
+
+/** The same as `useModel`; the name screens are described with. */
+export const createModel = useModel;
+
+export interface WrapWithModelOptions<M extends ScreenModel> {
+  model: M;
+  /** Re-renders the parent; pages pass `() => safeSetState(() => {})`. */
+  updateCallback: () => void;
+  child: React.ReactNode;
+  updateOnChange?: boolean;
+}
+
+/**
+ * Places `child` so that `useModel` in its view finds `model`. The model stays with its owner (the
+ * page model) when the child goes away.
+ */
+export function wrapWithModel<M extends ScreenModel>(options: WrapWithModelOptions<M>): React.ReactElement {
+  options.model.setOnUpdate({ updateOnChange: options.updateOnChange, onUpdate: options.updateCallback });
+  options.model.disposeWithView = false;
+  return React.createElement(ModelWrapper, { model: options.model }, options.child);
+}
+
+function ModelWrapper(props: { model: ScreenModel; children?: React.ReactNode }) {
+  const parent = useContext(ModelScope);
+  const entryRef = useRef<ModelScopeEntry | null>(null);
+  if (!entryRef.current || entryRef.current.model !== props.model || entryRef.current.parent !== parent) {
+    entryRef.current = { model: props.model, parent };
+  }
+  return React.createElement(ModelScope.Provider, { value: entryRef.current }, props.children);
+}
+
+/**
+ * `safeSetState(fn)` for the calling view: while the view is mounted it runs `fn` and re-renders the
+ * view; once it has unmounted it does nothing (and `fn` is not run).
+ */
+export function useSafeSetState(): (fn?: () => void) => void {
+  const [, forceRender] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((fn?: () => void) => {
+    if (!mounted.current) return;
+    fn?.();
+    forceRender();
+  }, []);
+}
+
+/** Something that tells its listeners when it changes. */
+export class ChangeNotifier {
+  private listeners = new Set<() => void>();
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  protected notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** Re-renders the calling view whenever `notifier` changes. */
+export function useListenable(notifier: ChangeNotifier | null | undefined): void {
+  const [, forceRender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => notifier?.addListener(forceRender), [notifier]);
+}
+
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+/** The text and selection of one text field, kept by the model so that they outlive a render. */
+export class TextController extends ChangeNotifier {
+  private value: string;
+  private sel: TextSelection;
+
+  constructor(text = '') {
+    super();
+    this.value = text;
+    this.sel = { start: text.length, end: text.length };
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(text: string) {
+    if (text === this.value) return;
+    this.value = text;
+    const clamp = (n: number) => Math.min(n, text.length);
+    this.sel = { start: clamp(this.sel.start), end: clamp(this.sel.end) };
+    this.notifyListeners();
+  }
+
+  get selection(): TextSelection {
+    return this.sel;
+  }
+
+  set selection(selection: TextSelection) {
+    if (selection.start === this.sel.start && selection.end === this.sel.end) return;
+    this.sel = { ...selection };
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** Props that bind a `TextInput` to this controller (pair with `useListenable`). */
+  inputProps(): {
+    value: string;
+    onChangeText: (text: string) => void;
+    onSelectionChange: (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
+  } {
+    return {
+      value: this.value,
+      onChangeText: (text) => {
+        this.text = text;
+      },
+      onSelectionChange: (e) => {
+        this.selection = e.nativeEvent.selection;
+      },
+    };
+  }
+}
+
+/** The keyboard focus of one text field: wraps the field's `TextInput` ref and tracks focus. */
+export class FocusHandle extends ChangeNotifier {
+  private input: TextInput | null = null;
+  private focused = false;
+
+  /** Pass as the field's `ref`. */
+  readonly ref = (input: TextInput | null): void => {
+    this.input = input;
+  };
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  requestFocus(): void {
+    this.input?.focus();
+  }
+
+  unfocus(): void {
+    this.input?.blur();
+  }
+
+  /** Props that track the field's focus (spread onto the `TextInput`). */
+  readonly inputProps = {
+    ref: this.ref,
+    onFocus: (): void => this.setFocused(true),
+    onBlur: (): void => this.setFocused(false),
+  };
+
+  private setFocused(focused: boolean): void {
+    if (this.focused === focused) return;
+    this.focused = focused;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.input = null;
+    super.dispose();
+  }
+}
+
+/** A function that runs `fn` once calls have paused for `waitMs`; `cancel()` drops a pending call. */
+export function debounce<A extends unknown[]>(
+  fn: (...args: A) => void,
+  waitMs: number,
+): ((...args: A) => void) & { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const debounced = (...args: A) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      fn(...args);
+    }, waitMs);
+  };
+  debounced.cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  return debounced;
+}
