@@ -7,7 +7,7 @@
 //   needs the surroundings (child models, initial values read from the context) is made in
 //   `initState(context)`, which runs once. `dispose()` releases what the model owns.
 // - A view gets its model once with `useModel(context, () => new XModel())` (also exported as
-//   `createModel`). The model is kept in a ref. If a parent placed the view with `wrapWithModel`, the
+//   `createModel`). The model is kept in the view's state. If a parent placed the view with `wrapWithModel`, the
 //   nearest handed-down model of exactly the same class is used instead of a fresh one.
 // - On unmount the view calls `maybeDispose()`: a page's own model and a free-standing component's
 //   model are disposed with their view; a model handed down by `wrapWithModel` is not (the page model
@@ -23,7 +23,16 @@
 //   const safeSetState = useSafeSetState();
 //   ...
 //   {wrapWithModel({ model: model.navBarModel, updateCallback: () => safeSetState(() => {}), child: <NavBar /> })}
-import React, { createContext, useCallback, useContext, useEffect, useReducer, useRef } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import type { NativeSyntheticEvent, TextInput, TextInputSelectionChangeEventData } from 'react-native';
 
 import type { BuildContext } from './build_context';
@@ -90,13 +99,11 @@ function findHandedDown(scope: ModelScopeEntry | null, type: Function): ScreenMo
  */
 export function useModel<M extends ScreenModel>(context: BuildContext, builder: () => M): M {
   const scope = useContext(ModelScope);
-  const ref = useRef<M | null>(null);
-  if (ref.current === null) {
-    // The constructor only sets fields, so a candidate that loses to a handed-down model costs nothing.
+  // The constructor only sets fields, so a candidate that loses to a handed-down model costs nothing.
+  const [model] = useState(() => {
     const fresh = builder();
-    ref.current = (findHandedDown(scope, fresh.constructor) as M | undefined) ?? fresh;
-  }
-  const model = ref.current;
+    return (findHandedDown(scope, fresh.constructor) as M | undefined) ?? fresh;
+  });
   model.init(context);
 
   useEffect(() => {
@@ -141,11 +148,8 @@ export function wrapWithModel<M extends ScreenModel>(options: WrapWithModelOptio
 
 function ModelWrapper(props: { model: ScreenModel; children?: React.ReactNode }) {
   const parent = useContext(ModelScope);
-  const entryRef = useRef<ModelScopeEntry | null>(null);
-  if (!entryRef.current || entryRef.current.model !== props.model || entryRef.current.parent !== parent) {
-    entryRef.current = { model: props.model, parent };
-  }
-  return React.createElement(ModelScope.Provider, { value: entryRef.current }, props.children);
+  const entry = useMemo(() => ({ model: props.model, parent }), [props.model, parent]);
+  return React.createElement(ModelScope.Provider, { value: entry }, props.children);
 }
 
 /**

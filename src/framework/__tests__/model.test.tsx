@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useBuildContext } from '../build_context';
@@ -84,17 +84,20 @@ test('a free-standing view builds its own model and disposes it when it goes awa
 });
 
 test('safeSetState runs and re-renders only while mounted', async () => {
-  let set: ((fn?: () => void) => void) | undefined;
+  const handle: { set?: (fn?: () => void) => void } = {};
   let count = 0;
   function Counter() {
-    set = useSafeSetState();
+    const set = useSafeSetState();
+    useEffect(() => {
+      handle.set = set;
+    }, [set]);
     return <Text>{`count ${count}`}</Text>;
   }
   const { unmount } = await render(<Counter />);
-  await act(() => set?.(() => (count += 1)));
+  await act(() => handle.set?.(() => (count += 1)));
   expect(screen.getByText('count 1')).toBeTruthy();
   await unmount();
-  set?.(() => (count += 1));
+  handle.set?.(() => (count += 1));
   expect(count).toBe(1);
 });
 
