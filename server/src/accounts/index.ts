@@ -1,0 +1,299 @@
+// E-mail and password accounts: sign-up, sign-in, token refresh with rotation, sign-out,
+// password reset by mailed single-use code, and deletion of an account with all its data.
+import type { ServerConfig } from '../config.ts';
+import type { Store } from '../db.ts';
+import { type Documents } from '../documents/index.ts';
+import { userRef } from '../documents/values.ts';
+import { AppError, invalidArgument } from '../errors.ts';
+import type { Files } from '../files/index.ts';
+import type { Mailer } from './mail.ts';
+import { dummyPasswordHash, hashPassword, hashSecret, newSecret, randomId, verifyPassword } from './passwords.ts';
+import type { IdClaims, TokenSigner } from './tokens.ts';
+
+export interface Session {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  user: { uid: string; email: string; displayName: null; photoUrl: null; lastSignInTime: number };
+}
+
+interface AccountRow {
+  uid: string;
+  email: string;
+  password_hash: string;
+  created_at: number;
+  last_sign_in: number;
+}
+
+export const RECENT_LOGIN_MS = 5 * 60_000;
+const MAX_PASSWORD_LENGTH = 4096;
+// The same pattern the app's sign-in forms check: no spaces, one "@", a dot in the domain.
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const invalidCredentials = () =>
+  new AppError('INVALID_LOGIN_CREDENTIALS', 400, 'The supplied auth credential is incorrect, malformed or has expired.');
+
+export function normaliseEmail(email: string): string {
+  if (email.length > 254 || !EMAIL_PATTERN.test(email)) {
+    throw new AppError('invalid-email', 400, 'The email address is badly formatted.');
+  }
+  return email.toLowerCase();
+}
+
+function checkPassword(password: string): void {
+  if (password.length < 6) throw new AppError('weak-password', 400, 'Password should be at least 6 characters');
+  if (password.length > MAX_PASSWORD_LENGTH) {
+    throw invalidArgument(`Password should be at most ${MAX_PASSWORD_LENGTH} characters`);
+  }
+}
+
+export interface AccountsDeps {
+  store: Store;
+  documents: Documents;
+  files: Files;
+  signer: TokenSigner;
+  mailer: Mailer;
+  config: Pick<ServerConfig, 'signInMaxFailures' | 'signInLockMs' | 'resetCodeTtlMs'>;
+  publicUrl: () => string;
+  log: { error(obj: unknown, msg?: string): void };
+}
+
+export class Accounts {
+  constructor(private readonly deps: AccountsDeps) {}
+
+  private get db() {
+    return this.deps.store.db;
+  }
+
+  private byEmail(email: string): AccountRow | undefined {
+    return this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as AccountRow | undefined;
+  }
+
+  private byUid(uid: string): AccountRow | undefined {
+    return this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
+  }
+
+  exists(uid: string): boolean {
+    return this.byUid(uid) !== undefined;
+  }
+
+  /** Stores a new refresh token for the account (inside the running write) and returns it. */
+  private storeRefreshToken(uid: string, authTimeMs: number): string {
+    const refresh = newSecret();
+    this.db
+      .prepare('INSERT INTO refresh_tokens (token_hash, uid, auth_time, created_at) VALUES (?, ?, ?, ?)')
+      .run(refresh.hash, uid, Math.floor(authTimeMs / 1000), Date.now());
+    return refresh.secret;
+  }
+
+  private async sessionWith(account: AccountRow, authTimeMs: number, refreshToken: string): Promise<Session> {
+    const idToken = await this.deps.signer.sign({
+      uid: account.uid,
+      email: account.email,
+      authTime: Math.floor(authTimeMs / 1000),
+    });
+    return {
+      idToken,
+      refreshToken,
+      expiresIn: this.deps.signer.ttlSeconds,
+      user: {
+        uid: account.uid,
+        email: account.email,
+        displayName: null,
+        photoUrl: null,
+        lastSignInTime: account.last_sign_in,
+      },
+    };
+  }
+
+  async signUp(rawEmail: string, password: string): Promise<Session> {
+    const email = normaliseEmail(rawEmail);
+    checkPassword(password);
+    if (this.byEmail(email)) throw emailInUse();
+    const hash = await hashPassword(password);
+    const now = Date.now();
+    const account: AccountRow = { uid: randomId(28), email, password_hash: hash, created_at: now, last_sign_in: now };
+    let refreshToken: string;
+    try {
+      refreshToken = this.deps.store.write(() => {
+        this.db
+          .prepare(
+            'INSERT INTO accounts (uid, email, password_hash, created_at, last_sign_in) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(account.uid, account.email, account.password_hash, account.created_at, account.last_sign_in);
+        return this.storeRefreshToken(account.uid, now);
+      });
+    } catch (error) {
+      // Two sign-ups for one address at once: the second loses at the unique index.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw emailInUse();
+      throw error;
+    }
+    return this.sessionWith(account, now, refreshToken);
+  }
+
+  async signIn(rawEmail: string, password: string): Promise<Session> {
+    const email = normaliseEmail(rawEmail);
+    const now = Date.now();
+    const { signInMaxFailures, signInLockMs } = this.deps.config;
+    const failures = this.db.prepare('SELECT count, first_at FROM sign_in_failures WHERE email = ?').get(email) as
+      | { count: number; first_at: number }
+      | undefined;
+    const windowOpen = failures !== undefined && now - failures.first_at < signInLockMs;
+    if (windowOpen && failures.count >= signInMaxFailures) {
+      throw new AppError(
+        'too-many-requests',
+        429,
+        'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.',
+      );
+    }
+    const account = this.byEmail(email);
+    const ok = await verifyPassword(password, account?.password_hash ?? (await dummyPasswordHash()));
+    if (!account || !ok) {
+      this.deps.store.write(() => {
+        if (windowOpen) {
+          this.db.prepare('UPDATE sign_in_failures SET count = count + 1 WHERE email = ?').run(email);
+        } else {
+          this.db
+            .prepare('INSERT OR REPLACE INTO sign_in_failures (email, count, first_at) VALUES (?, 1, ?)')
+            .run(email, now);
+        }
+      });
+      throw invalidCredentials();
+    }
+    const refreshToken = this.deps.store.write(() => {
+      this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(email);
+      this.db.prepare('UPDATE accounts SET last_sign_in = ? WHERE uid = ?').run(now, account.uid);
+      return this.storeRefreshToken(account.uid, now);
+    });
+    return this.sessionWith({ ...account, last_sign_in: now }, now, refreshToken);
+  }
+
+  async refresh(refreshToken: string): Promise<Session> {
+    const hash = hashSecret(refreshToken);
+    const found = this.deps.store.write(() => {
+      const row = this.db.prepare('SELECT uid, auth_time FROM refresh_tokens WHERE token_hash = ?').get(hash) as
+        | { uid: string; auth_time: number }
+        | undefined;
+      if (!row) return null;
+      const account = this.byUid(row.uid);
+      if (!account) return null;
+      // Rotation: the presented token stops working as its successor is stored.
+      this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
+      const authTimeMs = row.auth_time * 1000;
+      return { account, authTimeMs, refreshToken: this.storeRefreshToken(row.uid, authTimeMs) };
+    });
+    if (!found) throw invalidCredentials();
+    return this.sessionWith(found.account, found.authTimeMs, found.refreshToken);
+  }
+
+  signOut(refreshToken: string): void {
+    this.deps.store.write(() => {
+      this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hashSecret(refreshToken));
+    });
+  }
+
+  /** Mails a reset link to a registered address; an unknown one is answered the same way. */
+  async sendPasswordReset(rawEmail: string): Promise<void> {
+    const email = normaliseEmail(rawEmail);
+    const account = this.byEmail(email);
+    if (!account) return;
+    const code = newSecret();
+    this.deps.store.write(() => {
+      this.db.prepare('DELETE FROM reset_codes WHERE expires_at < ?').run(Date.now());
+      this.db
+        .prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)')
+        .run(code.hash, account.uid, Date.now() + this.deps.config.resetCodeTtlMs);
+    });
+    const link = `${this.deps.publicUrl()}/reset?code=${encodeURIComponent(code.secret)}`;
+    await this.deps.mailer.send({
+      to: account.email,
+      subject: 'Reset your password for Prelavo',
+      text: [
+        'Hello,',
+        '',
+        `Follow this link to reset your Prelavo password for your ${account.email} account.`,
+        '',
+        link,
+        '',
+        "If you didn't ask to reset your password, you can ignore this email. The link works once, within an hour.",
+        '',
+        'Thanks,',
+        'Your Prelavo team',
+      ].join('\n'),
+      link,
+      code: code.secret,
+    });
+  }
+
+  /** The address a reset code belongs to, or null when it is unknown, used or expired. */
+  resetCodeEmail(code: string): string | null {
+    const row = this.db
+      .prepare(
+        'SELECT a.email FROM reset_codes r JOIN accounts a ON a.uid = r.uid WHERE r.code_hash = ? AND r.expires_at >= ?',
+      )
+      .get(hashSecret(code), Date.now()) as { email: string } | undefined;
+    return row?.email ?? null;
+  }
+
+  async confirmPasswordReset(code: string, newPassword: string): Promise<string> {
+    checkPassword(newPassword);
+    const hash = await hashPassword(newPassword);
+    const codeHash = hashSecret(code);
+    const email = this.deps.store.write(() => {
+      const row = this.db
+        .prepare('SELECT uid FROM reset_codes WHERE code_hash = ? AND expires_at >= ?')
+        .get(codeHash, Date.now()) as { uid: string } | undefined;
+      const account = row && this.byUid(row.uid);
+      if (!account) return null;
+      this.db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, account.uid);
+      // Every code of the account is used up, and every session must sign in again.
+      this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(account.uid);
+      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(account.uid);
+      this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(account.email);
+      return account.email;
+    });
+    if (email === null) {
+      throw new AppError('invalid-code', 400, 'The reset link is invalid, already used or expired. Ask for a new one.');
+    }
+    return email;
+  }
+
+  /** Removes the account, its users document, its notes and its files in one transaction. */
+  deleteAccount(claims: IdClaims): void {
+    if (Date.now() - claims.authTime * 1000 > RECENT_LOGIN_MS) {
+      throw new AppError(
+        'requires-recent-login',
+        403,
+        'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+      );
+    }
+    const { documents, files } = this.deps;
+    const uid = claims.uid;
+    this.deps.store.write(() => {
+      const account = this.byUid(uid);
+      if (!account) return;
+      const userDoc = documents.read('users', uid);
+      if (userDoc !== null) documents.writeRaw('users', uid, userDoc, null);
+      for (const note of documents.runQuery({ collection: 'notes', where: { field: 'user', equals: userRef(uid) } })) {
+        documents.writeRaw('notes', note.path.slice('notes/'.length), note.data, null);
+      }
+      files.deleteAllOf(uid);
+      for (const table of ['refresh_tokens', 'reset_codes']) {
+        this.db.prepare(`DELETE FROM ${table} WHERE uid = ?`).run(uid);
+      }
+      this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(account.email);
+      this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
+    });
+  }
+
+  /** The claims of a valid ID token of an account that still exists, else null. */
+  async verifyIdToken(token: string | undefined): Promise<IdClaims | null> {
+    if (!token) return null;
+    const claims = await this.deps.signer.verify(token);
+    return claims && this.exists(claims.uid) ? claims : null;
+  }
+}
+
+function emailInUse(): AppError {
+  return new AppError('email-already-in-use', 400, 'The email address is already in use by another account.');
+}

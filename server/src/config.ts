@@ -1,0 +1,77 @@
+// Every setting of the server comes from an environment variable; see server/README.md.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface RateLimit {
+  max: number;
+  windowMs: number;
+}
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  jwtSecret: string | null;
+  publicUrl: string | null;
+  smtpUrl: string | null;
+  mailFrom: string;
+  maxUploadBytes: number;
+  logLevel: string;
+  /** Requests per client to the account endpoints. */
+  accountsRateLimit: RateLimit;
+  /** Requests per client to the outline workflow. */
+  chatRateLimit: RateLimit;
+  /** Failed sign-ins for one address before it is locked for the window. */
+  signInMaxFailures: number;
+  signInLockMs: number;
+  idTokenTtlSeconds: number;
+  resetCodeTtlMs: number;
+}
+
+export class ConfigError extends Error {}
+
+function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new ConfigError(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+function textSetting(env: NodeJS.ProcessEnv, name: string): string | null {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? null : raw.trim();
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const publicUrl = textSetting(env, 'PRELAVO_PUBLIC_URL');
+  return {
+    host: textSetting(env, 'PRELAVO_HOST') ?? '127.0.0.1',
+    port: intSetting(env, 'PRELAVO_PORT', 8787),
+    dataDir: path.resolve(textSetting(env, 'PRELAVO_DATA_DIR') ?? path.join(repoRoot, '.data')),
+    webDir: path.resolve(textSetting(env, 'PRELAVO_WEB_DIR') ?? path.join(repoRoot, 'dist')),
+    jwtSecret: textSetting(env, 'PRELAVO_JWT_SECRET'),
+    publicUrl: publicUrl ? publicUrl.replace(/\/+$/, '') : null,
+    smtpUrl: textSetting(env, 'PRELAVO_SMTP_URL'),
+    mailFrom: textSetting(env, 'PRELAVO_MAIL_FROM') ?? 'Prelavo <no-reply@localhost>',
+    maxUploadBytes: intSetting(env, 'PRELAVO_MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1),
+    logLevel: textSetting(env, 'PRELAVO_LOG_LEVEL') ?? 'info',
+    accountsRateLimit: {
+      max: intSetting(env, 'PRELAVO_ACCOUNTS_RATE_LIMIT', 100, 1),
+      windowMs: intSetting(env, 'PRELAVO_RATE_LIMIT_WINDOW_MS', 60_000, 1),
+    },
+    chatRateLimit: {
+      max: intSetting(env, 'PRELAVO_CHAT_RATE_LIMIT', 20, 1),
+      windowMs: intSetting(env, 'PRELAVO_RATE_LIMIT_WINDOW_MS', 60_000, 1),
+    },
+    signInMaxFailures: intSetting(env, 'PRELAVO_SIGNIN_MAX_FAILURES', 5, 1),
+    signInLockMs: intSetting(env, 'PRELAVO_SIGNIN_LOCK_MS', 15 * 60_000, 1),
+    idTokenTtlSeconds: intSetting(env, 'PRELAVO_ID_TOKEN_TTL_SECONDS', 3600, 10),
+    resetCodeTtlMs: 60 * 60_000,
+  };
+}

@@ -1,0 +1,136 @@
+// The SQLite database: one file in the data directory, WAL journal, every write in a transaction.
+// Document changes made inside a write are handed to listeners after the commit, in commit order.
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { DocData } from './documents/values.ts';
+
+export type Sqlite = Database.Database;
+
+export interface DocChange {
+  collection: string;
+  id: string;
+  before: DocData | null;
+  after: DocData | null;
+}
+
+export type ChangeListener = (changes: readonly DocChange[]) => void;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  uid TEXT PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  last_sign_in INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  auth_time INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS refresh_tokens_uid ON refresh_tokens(uid);
+CREATE TABLE IF NOT EXISTS reset_codes (
+  code_hash TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS reset_codes_uid ON reset_codes(uid);
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  email TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  first_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS outbox (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  recipient TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  body TEXT NOT NULL,
+  link TEXT,
+  code TEXT,
+  sent_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS documents (
+  collection TEXT NOT NULL,
+  id TEXT NOT NULL,
+  data TEXT NOT NULL,
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (collection, id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS documents_user_ref
+  ON documents(collection, json_extract(data, '$."user"."__ref"'));
+CREATE TABLE IF NOT EXISTS files (
+  path TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  token_hash TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS files_uid ON files(uid);
+`;
+
+export class Store {
+  readonly db: Sqlite;
+  private readonly listeners = new Set<ChangeListener>();
+  private pending: DocChange[] | null = null;
+
+  constructor(file: string) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
+    this.db.pragma('foreign_keys = ON');
+    this.db.pragma('busy_timeout = 5000');
+    this.db.exec(SCHEMA);
+  }
+
+  /**
+   * Runs fn in one transaction. Document changes it records reach the listeners only after
+   * the commit; a thrown error rolls everything back and nobody hears of it.
+   */
+  write<T>(fn: () => T): T {
+    if (this.pending) throw new Error('Store.write cannot be nested');
+    this.pending = [];
+    let result: T;
+    let changes: DocChange[];
+    try {
+      result = this.db.transaction(fn)();
+      changes = this.pending;
+    } finally {
+      this.pending = null;
+    }
+    if (changes.length > 0) {
+      for (const listener of this.listeners) {
+        try {
+          listener(changes);
+        } catch (error) {
+          // A failing listener must not undo or hide a committed write from the others.
+          console.error('change listener failed', error);
+        }
+      }
+    }
+    return result;
+  }
+
+  /** Records a document change of the running write. */
+  recordChange(change: DocChange): void {
+    if (!this.pending) throw new Error('document changes must happen inside Store.write');
+    this.pending.push(change);
+  }
+
+  onChange(listener: ChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+}
+
+export function openStore(dataDir: string): Store {
+  return new Store(path.join(dataDir, 'prelavo.sqlite'));
+}

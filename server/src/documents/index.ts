@@ -1,0 +1,146 @@
+// Typed documents in the collections `users` and `notes`: reads, writes and queries,
+// each checked against the access rules inside the same transaction as the write.
+import type Database from 'better-sqlite3';
+import type { Store } from '../db.ts';
+import { AppError, denied } from '../errors.ts';
+import { type Caller, type QuerySpec, canQuery, canRead, canWrite } from '../rules/index.ts';
+import { type DocData, type Value, compareValues, kindOf, valuesEqual } from './values.ts';
+
+export interface DocSnapshot {
+  path: string;
+  data: DocData;
+}
+
+export const MAX_QUERY_LIMIT = 1000;
+
+// Query fields are top-level keys; they are also spliced into a JSON path, so keep them plain.
+const FIELD_PATTERN = /^[A-Za-z_][A-Za-z0-9_]{0,99}$/;
+
+export function isQueryField(name: string): boolean {
+  return FIELD_PATTERN.test(name);
+}
+
+/** SQL that narrows a query to candidate rows; the exact test runs afterwards in matchesWhere. */
+function prefilter(field: string, equals: Value): { sql: string; param: unknown } | null {
+  const at = `'$."${field}"'`;
+  switch (kindOf(equals)) {
+    case 'ref':
+      // Written exactly as in the documents_user_ref index so that SQLite can use it.
+      return { sql: `json_extract(data, '$."${field}"."__ref"') = ?`, param: (equals as { __ref: string }).__ref };
+    case 'timestamp':
+      return { sql: `json_extract(data, '$."${field}"."__ts"') = ?`, param: (equals as { __ts: number }).__ts };
+    case 'text':
+      return { sql: `json_type(data, ${at}) = 'text' AND json_extract(data, ${at}) = ?`, param: equals };
+    case 'number':
+      return { sql: `json_type(data, ${at}) IN ('integer', 'real') AND json_extract(data, ${at}) = ?`, param: equals };
+    default:
+      return null;
+  }
+}
+
+export function matchesWhere(query: QuerySpec, data: DocData | null): boolean {
+  if (data === null) return false;
+  if (!query.where) return true;
+  return valuesEqual(data[query.where.field], query.where.equals);
+}
+
+export class Documents {
+  private readonly getStmt: Database.Statement<[string, string], { data: string }>;
+  private readonly putStmt: Database.Statement<[string, string, string, number]>;
+  private readonly deleteStmt: Database.Statement<[string, string]>;
+  private readonly queryStmts = new Map<string, Database.Statement>();
+
+  constructor(readonly store: Store) {
+    const db = store.db;
+    this.getStmt = db.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?');
+    this.putStmt = db.prepare(
+      `INSERT INTO documents (collection, id, data, updated_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
+    );
+    this.deleteStmt = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+  }
+
+  /** Reads without any access check (for the server's own use). */
+  read(collection: string, id: string): DocData | null {
+    const row = this.getStmt.get(collection, id);
+    return row ? (JSON.parse(row.data) as DocData) : null;
+  }
+
+  get(caller: Caller, collection: string, id: string): DocData | null {
+    if (!caller) throw denied();
+    const data = this.read(collection, id);
+    if (!canRead(caller, collection, id, data)) throw denied();
+    return data;
+  }
+
+  set(caller: Caller, collection: string, id: string, data: DocData): void {
+    this.store.write(() => {
+      const before = this.read(collection, id);
+      if (!canWrite(caller, collection, id, before, data)) throw denied();
+      this.writeRaw(collection, id, before, data);
+    });
+  }
+
+  update(caller: Caller, collection: string, id: string, fields: DocData): void {
+    this.store.write(() => {
+      const before = this.read(collection, id);
+      if (before === null) {
+        // Only a caller who may see that the document is missing learns so.
+        if (!canRead(caller, collection, id, null)) throw denied();
+        throw new AppError('not-found', 404, `No document to update: ${collection}/${id}`);
+      }
+      const after = { ...before, ...fields };
+      if (!canWrite(caller, collection, id, before, after)) throw denied();
+      this.writeRaw(collection, id, before, after);
+    });
+  }
+
+  delete(caller: Caller, collection: string, id: string): void {
+    this.store.write(() => {
+      const before = this.read(collection, id);
+      if (!canWrite(caller, collection, id, before, null)) throw denied();
+      if (before !== null) this.writeRaw(collection, id, before, null);
+    });
+  }
+
+  /** Writes (or, with after null, removes) one document inside the running Store.write. */
+  writeRaw(collection: string, id: string, before: DocData | null, after: DocData | null): void {
+    if (after === null) this.deleteStmt.run(collection, id);
+    else this.putStmt.run(collection, id, JSON.stringify(after), Date.now());
+    this.store.recordChange({ collection, id, before, after });
+  }
+
+  query(caller: Caller, query: QuerySpec): DocSnapshot[] {
+    if (!canQuery(caller, query)) throw denied();
+    return this.runQuery(query);
+  }
+
+  /** Runs a query without any access check. */
+  runQuery(query: QuerySpec): DocSnapshot[] {
+    const filter = query.where ? prefilter(query.where.field, query.where.equals) : null;
+    const sql = `SELECT id, data FROM documents WHERE collection = ?${filter ? ` AND ${filter.sql}` : ''}`;
+    let stmt = this.queryStmts.get(sql);
+    if (!stmt) {
+      stmt = this.store.db.prepare(sql);
+      this.queryStmts.set(sql, stmt);
+    }
+    const rows = (filter ? stmt.all(query.collection, filter.param) : stmt.all(query.collection)) as {
+      id: string;
+      data: string;
+    }[];
+    let docs = rows
+      .map((row) => ({ id: row.id, data: JSON.parse(row.data) as DocData }))
+      .filter((doc) => matchesWhere(query, doc.data));
+    const order = query.orderByDesc;
+    if (order !== undefined) {
+      docs = docs.filter((doc) => doc.data[order] !== undefined);
+      docs.sort(
+        (a, b) => compareValues(b.data[order], a.data[order]) || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0),
+      );
+    } else {
+      docs.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    }
+    if (query.limit !== undefined) docs = docs.slice(0, query.limit);
+    return docs.map((doc) => ({ path: `${query.collection}/${doc.id}`, data: doc.data }));
+  }
+}

@@ -1,0 +1,112 @@
+// Builds the whole server: database, services, routes, web build. main.ts only starts it.
+import fastifyRateLimit from '@fastify/rate-limit';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance, LogController } from 'fastify';
+import pino, { type Logger } from 'pino';
+import { Accounts } from '../accounts/index.ts';
+import { type Mailer, Outbox, SmtpMailer } from '../accounts/mail.ts';
+import { TokenSigner, loadSigningSecret } from '../accounts/tokens.ts';
+import type { ServerConfig } from '../config.ts';
+import { type Store, openStore } from '../db.ts';
+import { Documents } from '../documents/index.ts';
+import { LiveHub } from '../documents/live.ts';
+import { AppError } from '../errors.ts';
+import { Files } from '../files/index.ts';
+import { accountRoutes } from './accounts.ts';
+import type { Services } from './context.ts';
+import { documentRoutes } from './documents.ts';
+import { errorHandler } from './errors.ts';
+import { fileRoutes } from './files.ts';
+import { listenRoute } from './listen.ts';
+import { webRoutes } from './web.ts';
+import { workflowRoute } from './workflow.ts';
+
+// A document may be up to 1 MiB; leave room for the {"data": …} around it.
+const JSON_BODY_LIMIT = 1024 * 1024 + 16 * 1024;
+
+export interface PrelavoServer {
+  app: FastifyInstance;
+  services: Services;
+  /** Starts listening; returns the URL it is reachable at. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+function isCorsPath(url: string): boolean {
+  return (url.startsWith('/api/v1/') && !url.startsWith('/api/v1/dev/')) || url === '/prelavo' || url.startsWith('/prelavo?');
+}
+
+function urlFor(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+export async function buildServer(
+  config: ServerConfig,
+  options: { env?: NodeJS.ProcessEnv; log?: Logger } = {},
+): Promise<PrelavoServer> {
+  const env = options.env ?? process.env;
+  const log = options.log ?? pino({ level: config.logLevel }, pino.destination(2));
+  const store: Store = openStore(config.dataDir);
+  let baseUrl = config.publicUrl ?? urlFor(config.host, config.port);
+  const publicUrl = () => baseUrl;
+
+  const documents = new Documents(store);
+  const files = new Files(store, config.maxUploadBytes);
+  const outbox = config.smtpUrl ? null : new Outbox(store.db);
+  const mailer: Mailer = config.smtpUrl ? new SmtpMailer(config.smtpUrl, config.mailFrom) : outbox!;
+  const signer = new TokenSigner(loadSigningSecret(config.jwtSecret, config.dataDir), config.idTokenTtlSeconds);
+  const accounts = new Accounts({ store, documents, files, signer, mailer, config, publicUrl, log });
+  const live = new LiveHub(documents, store);
+  const services: Services = { config, log, store, accounts, documents, live, files, outbox, publicUrl };
+
+  const app = Fastify({
+    loggerInstance: log as FastifyBaseLogger,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: JSON_BODY_LIMIT,
+    trustProxy: false,
+  });
+  app.setErrorHandler(errorHandler(log));
+  app.addHook('onClose', async () => store.close());
+
+  // Calls come from the app on any origin (the dev server runs on another port); no cookies are used.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isCorsPath(request.url)) return;
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: () => new AppError('too-many-requests', 429, 'Too many requests. Try again later.'),
+  });
+  await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
+
+  app.get('/api/v1/health', async () => ({ ok: true }));
+  accountRoutes(app, services);
+  documentRoutes(app, services);
+  fileRoutes(app, services);
+  await app.register(async (scope) => listenRoute(scope, services));
+  await workflowRoute(app, services, env);
+  await webRoutes(app, services);
+
+  return {
+    app,
+    services,
+    async listen() {
+      await app.listen({ host: config.host, port: config.port });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : config.port;
+      if (!config.publicUrl) baseUrl = urlFor(config.host, port);
+      return `${urlFor(config.host, port)}/`;
+    },
+    close: () => app.close(),
+  };
+}

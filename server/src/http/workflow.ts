@@ -1,0 +1,41 @@
+// POST /prelavo: the outline workflow, mounted here with its own rate limit.
+import type { FastifyInstance } from 'fastify';
+import type { Services } from './context.ts';
+
+interface Workflow {
+  handle(body: unknown): Promise<{ status: number; body: unknown }>;
+}
+
+interface WorkflowModule {
+  workflowConfigFromEnv(env: NodeJS.ProcessEnv): unknown;
+  createWorkflow(db: unknown, config: unknown, log: unknown): Workflow;
+}
+
+async function loadWorkflow(services: Services, env: NodeJS.ProcessEnv): Promise<Workflow> {
+  const modulePath = '../workflow/index.ts';
+  let mod: WorkflowModule;
+  try {
+    mod = (await import(modulePath)) as WorkflowModule;
+  } catch (error) {
+    const { code, message } = error as { code?: string; message?: string };
+    // Only the workflow's own absence is expected; a fault inside it must surface.
+    if (code !== 'ERR_MODULE_NOT_FOUND' || !String(message).includes('workflow')) throw error;
+    services.log.warn('the outline workflow is not installed; POST /prelavo answers 503');
+    return {
+      handle: async () => ({
+        status: 503,
+        body: { error: { code: 'unavailable', message: 'The outline workflow is not available on this server.' } },
+      }),
+    };
+  }
+  return mod.createWorkflow(services.store.db, mod.workflowConfigFromEnv(env), services.log.child({ module: 'workflow' }));
+}
+
+export async function workflowRoute(app: FastifyInstance, services: Services, env: NodeJS.ProcessEnv): Promise<void> {
+  const workflow = await loadWorkflow(services, env);
+  const { max, windowMs } = services.config.chatRateLimit;
+  app.post('/prelavo', { config: { rateLimit: { max, timeWindow: windowMs } } }, async (request, reply) => {
+    const result = await workflow.handle(request.body);
+    return reply.code(result.status).send(result.body);
+  });
+}
