@@ -20,13 +20,13 @@ describe('ContentStruct.fromMap', () => {
     const item = ContentStruct.fromMap({});
     expect(item.text.value).toBe('');
     expect(item.type).toBe('');
-    expect(item.toMap()).toEqual({});
+    expect(item.toMap()).toStrictEqual({});
   });
 
   it('treats a "text" that is not a map as absent', () => {
     const item = ContentStruct.fromMap({ text: 'plain', type: 'text' });
     expect(item.hasText()).toBe(false);
-    expect(item.toMap()).toEqual({ type: 'text' });
+    expect(item.toMap()).toStrictEqual({ type: 'text' });
   });
 
   it.each([
@@ -45,12 +45,12 @@ describe('ContentStruct.fromMap', () => {
     });
     expect(item.text.value).toBe('An outline');
     expect(item.type).toBe('text');
-    expect(Object.keys(item.toMap())).toEqual(['text', 'type']);
-    expect(item.toMap()).toEqual({ text: { value: 'An outline' }, type: 'text' });
+    expect(Object.keys(item.toMap())).toStrictEqual(['text', 'type']);
+    expect(item.toMap()).toStrictEqual({ text: { value: 'An outline' }, type: 'text' });
   });
 
   it('reads null members as absent', () => {
-    expect(ContentStruct.fromMap({ text: null, type: null }).toMap()).toEqual({});
+    expect(ContentStruct.fromMap({ text: null, type: null }).toMap()).toStrictEqual({});
   });
 });
 
