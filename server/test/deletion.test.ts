@@ -1,0 +1,71 @@
+// Deleting an account removes the account, its users document, its notes and its files together.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { LiveClient, type TestServer, call, noteOf, ref, signUp, startServer, ts } from './helpers.ts';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+let s: TestServer;
+
+before(async () => {
+  s = await startServer();
+});
+after(() => s.close());
+
+test('account deletion removes everything of that account and nothing of others', async () => {
+  const me = await signUp(s.url);
+  const other = await signUp(s.url);
+  const put = (path: string, data: unknown, token: string) =>
+    call(s.url, 'PUT', `/api/v1/documents/${path}`, { token, body: { data } });
+  assert.equal((await put(`users/${me.uid}`, { email: me.email, uid: me.uid, created_time: ts(1) }, me.idToken)).status, 200);
+  for (let i = 0; i < 3; i++) assert.equal((await put(`notes/mine${i}`, noteOf(me.uid), me.idToken)).status, 200);
+  assert.equal((await put(`users/${other.uid}`, { email: other.email }, other.idToken)).status, 200);
+  assert.equal((await put('notes/theirs', noteOf(other.uid), other.idToken)).status, 200);
+  const uploaded = await call(s.url, 'PUT', `/api/v1/files/users/${me.uid}/uploads/p.png`, {
+    token: me.idToken,
+    body: PNG,
+    headers: { 'content-type': 'image/png' },
+  });
+  const otherFile = await call(s.url, 'PUT', `/api/v1/files/users/${other.uid}/uploads/p.png`, {
+    token: other.idToken,
+    body: PNG,
+    headers: { 'content-type': 'image/png' },
+  });
+
+  const listener = await LiveClient.open(s.url);
+  await listener.auth(me.idToken);
+  listener.send({
+    type: 'subscribe',
+    id: 'notes',
+    query: { collection: 'notes', where: { field: 'user', equals: ref(me.uid) }, orderByDesc: 'createdTime' },
+  });
+  assert.equal((await listener.next((m) => m.id === 'notes')).docs.length, 3);
+  const emptied = listener.upcoming((m) => m.id === 'notes' && m.docs.length === 0);
+
+  assert.equal((await call(s.url, 'POST', '/api/v1/accounts/delete', { token: me.idToken, body: {} })).status, 200);
+  await emptied;
+  listener.close();
+
+  const db = s.server.services.store.db;
+  const count = (sql: string, ...params: unknown[]) => (db.prepare(sql).get(...params) as { n: number }).n;
+  assert.equal(count('SELECT COUNT(*) AS n FROM accounts WHERE uid = ?', me.uid), 0);
+  assert.equal(count('SELECT COUNT(*) AS n FROM refresh_tokens WHERE uid = ?', me.uid), 0);
+  assert.equal(count("SELECT COUNT(*) AS n FROM documents WHERE collection = 'users' AND id = ?", me.uid), 0);
+  assert.equal(count(`SELECT COUNT(*) AS n FROM documents WHERE data LIKE ?`, `%users/${me.uid}%`), 0);
+  assert.equal(count('SELECT COUNT(*) AS n FROM files WHERE uid = ?', me.uid), 0);
+  assert.equal((await fetch(uploaded.body.downloadUrl)).status, 404);
+
+  // The other account is untouched.
+  assert.equal((await call(s.url, 'GET', '/api/v1/documents/notes/theirs', { token: other.idToken })).body.exists, true);
+  assert.equal((await call(s.url, 'GET', `/api/v1/documents/users/${other.uid}`, { token: other.idToken })).body.exists, true);
+  assert.equal((await fetch(otherFile.body.downloadUrl)).status, 200);
+
+  // The deleted account can neither sign in nor use its old tokens.
+  const signIn = await call(s.url, 'POST', '/api/v1/accounts/signIn', { body: { email: me.email, password: me.password } });
+  assert.equal(signIn.body.error.code, 'INVALID_LOGIN_CREDENTIALS');
+  const refresh = await call(s.url, 'POST', '/api/v1/accounts/token', { body: { refreshToken: me.refreshToken } });
+  assert.equal(refresh.body.error.code, 'INVALID_LOGIN_CREDENTIALS');
+  const oldToken = await call(s.url, 'GET', `/api/v1/documents/users/${me.uid}`, { token: me.idToken });
+  assert.equal(oldToken.status, 403);
+  // The address is free again.
+  assert.equal((await signUp(s.url, me.email)).email, me.email);
+});
