@@ -2,20 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppState } from '../app_state';
 import { Preferences } from '../framework/preferences';
-import {
-  initializeThemeMode,
-  resetThemeModeForTesting,
-  saveThemeMode,
-  themeMode,
-  type ThemeMode,
-} from '../framework/theme_mode';
+import { AppTheme } from '../framework/theme';
+import { deviceThemeModeStore, resetThemeModeForTesting, type ThemeMode } from '../framework/theme_mode';
 
 /** Starts the app's persisted pieces the way `main` does, over what is on the device now. */
 async function start(): Promise<AppState> {
   Preferences.resetForTesting();
   AppState.resetForTesting();
   resetThemeModeForTesting();
-  await initializeThemeMode();
+  AppTheme.useThemeModeStore(deviceThemeModeStore);
+  await AppTheme.initialize();
   const state = AppState.instance;
   await state.initializePersistedState();
   return state;
@@ -32,7 +28,7 @@ describe('AppState', () => {
     const state = await start();
     expect(state.darkmode).toBe(false);
     expect(state.assistantId).toMatch(/^[A-Za-z0-9]{4}_[A-Za-z0-9]{24}$/);
-    expect(themeMode()).toBe('system');
+    expect(AppTheme.themeMode).toBe('system');
   });
 
   it.each([
@@ -80,8 +76,8 @@ describe('AppState', () => {
 describe('theme mode', () => {
   it('answers system and stores nothing while the store is closed', async () => {
     resetThemeModeForTesting();
-    expect(themeMode()).toBe('system');
-    expect(saveThemeMode('dark')).toBeUndefined();
+    expect(AppTheme.themeMode).toBe('system');
+    expect(AppTheme.saveThemeMode('dark')).toBeUndefined();
     expect(await AsyncStorage.getItem('__theme_mode__')).toBeNull();
   });
 
@@ -92,25 +88,25 @@ describe('theme mode', () => {
     [['light', 'dark', 'light'], 'false', 'light'],
   ])('after saving %j the key holds %s and the next start is %s', async (modes, stored, next) => {
     await start();
-    for (const mode of modes) void saveThemeMode(mode);
+    for (const mode of modes) void AppTheme.saveThemeMode(mode);
     await flush();
     expect(await AsyncStorage.getItem('__theme_mode__')).toBe(stored);
-    expect(themeMode()).toBe(next);
+    expect(AppTheme.themeMode).toBe(next);
     await start();
-    expect(themeMode()).toBe(next);
+    expect(AppTheme.themeMode).toBe(next);
   });
 
   it('follows the system when the key holds something else', async () => {
     await AsyncStorage.setItem('__theme_mode__', '"dark"');
     await start();
-    expect(themeMode()).toBe('system');
+    expect(AppTheme.themeMode).toBe('system');
   });
 
   it('keeps the flag and the theme key apart, as the About switch flips them', async () => {
     const state = await start();
     for (let i = 0; i < 2; i++) {
       state.darkmode = !state.darkmode;
-      void saveThemeMode(state.darkmode ? 'dark' : 'light');
+      void AppTheme.saveThemeMode(state.darkmode ? 'dark' : 'light');
     }
     await flush();
     expect(await AsyncStorage.getItem('ff_darkmode')).toBe('false');

@@ -1,12 +1,14 @@
 // The app-wide theme mode (system, light or dark), kept on the device under "__theme_mode__"
-// (true = dark, false = light, absent = follow the system). `AppTheme.initialize`, `themeMode` and
+// (true = dark, false = light, absent = follow the system). `main` plugs `deviceThemeModeStore` into
+// `AppTheme` (`AppTheme.useThemeModeStore`), so `AppTheme.initialize`, `themeMode` and
 // `saveThemeMode` are these functions.
 //
 // The app root registers itself here as the holder of the current mode, so that any screen can
 // change it (`setDarkModeSetting`) without importing the root.
 import { Preferences } from './preferences';
+import type { ThemeMode, ThemeModeStore } from './theme';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+export type { ThemeMode } from './theme';
 
 const kThemeModeKey = '__theme_mode__';
 
@@ -37,6 +39,15 @@ export function saveThemeMode(mode: ThemeMode): Promise<void> | undefined {
   if (mode === 'system') return store.remove(kThemeModeKey);
   return store.setBool(kThemeModeKey, mode === 'dark');
 }
+
+/** The device store of the theme mode, for `AppTheme.useThemeModeStore`. */
+export const deviceThemeModeStore: ThemeModeStore = {
+  initialize: initializeThemeMode,
+  get themeMode() {
+    return themeMode();
+  },
+  saveThemeMode,
+};
 
 /** Closes the store again (tests). */
 export function resetThemeModeForTesting(): void {

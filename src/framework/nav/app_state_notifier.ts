@@ -55,8 +55,9 @@ export class AppStateNotifier {
     return this.redirectLocation;
   }
 
-  setRedirectLocationIfUnset(location: string): void {
-    this.redirectLocation ??= location;
+  /** Sets a location to send a signed-in user to. Nothing in the app sets one today. */
+  setRedirectLocation(location: string): void {
+    this.redirectLocation = location;
   }
 
   clearRedirectLocation(): void {

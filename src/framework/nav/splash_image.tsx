@@ -1,0 +1,36 @@
+// What every page shows while the app is starting: the app's mark, 50 high, centred on the theme's
+// primary text colour (near-black in light mode, white in dark mode).
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useBuildContext } from '../build_context';
+import { AppTheme } from '../theme';
+
+const kSplashImage = require('../../../assets/images/icon_whie.png');
+
+const kImageHeight = 50;
+
+function aspectRatio(): number {
+  const source = Image.resolveAssetSource(kSplashImage);
+  return source?.width && source?.height ? source.width / source.height : 1;
+}
+
+export function SplashImage(): React.ReactElement {
+  const context = useBuildContext();
+  const theme = AppTheme.of(context);
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.primaryText.rgba }]} testID="splash-image">
+      <Image
+        source={kSplashImage}
+        accessibilityRole="image"
+        accessibilityLabel="Prelavo"
+        resizeMode="cover"
+        style={{ height: kImageHeight, aspectRatio: aspectRatio() }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
