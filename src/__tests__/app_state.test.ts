@@ -10,6 +10,7 @@ async function start(): Promise<AppState> {
   Preferences.resetForTesting();
   AppState.resetForTesting();
   resetThemeModeForTesting();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain setter named like a hook
   AppTheme.useThemeModeStore(deviceThemeModeStore);
   await AppTheme.initialize();
   const state = AppState.instance;
