@@ -7,11 +7,12 @@
 // its new inline player finds the controller in the map and takes it back, so playback goes on
 // from where it was.
 import { MaterialIcons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { createContext, useContext, useEffect, useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { routeObserver } from './nav/route_observer';
 import { buildPlayerVars, convertUrlToId, type YoutubeFrameCommand } from './youtube_embed';
 import YoutubeFrame from './youtube_frame';
 
@@ -242,7 +243,9 @@ export interface AppYoutubePlayerProps {
 
 export function AppYoutubePlayer(props: AppYoutubePlayerProps): React.ReactElement {
   const wrapper = useYoutubeFullScreenWrapper();
-  const navigation = useContext(NavigationContext);
+  // The page the player sits on; absent outside a page (a dialog, a sheet, a test).
+  const route = useContext(NavigationRouteContext);
+  const pageKey = route?.key;
   // The configuration of the first render is the player's: a later change does not restart it.
   const [initial] = useState(() => props);
   const [controller, setController] = useState<YoutubePlayerController | null>(null);
@@ -288,9 +291,11 @@ export function AppYoutubePlayer(props: AppYoutubePlayerProps): React.ReactEleme
 
   // Pause when another page is pushed over this one.
   useEffect(() => {
-    if (!initial.pauseOnNavigate || !navigation || !controller) return;
-    return navigation.addListener('blur', () => controller.pause());
-  }, [initial.pauseOnNavigate, navigation, controller]);
+    if (!initial.pauseOnNavigate || !pageKey || !controller) return;
+    const aware = { didPushNext: () => controller.pause() };
+    routeObserver.subscribe(aware, pageKey);
+    return () => routeObserver.unsubscribe(aware);
+  }, [initial.pauseOnNavigate, pageKey, controller]);
 
   return (
     <View style={[styles.box, { aspectRatio: props.width / props.height }]}>

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { Text } from 'react-native';
 
+import { routeObserver } from '../nav/route_observer';
 import type { YoutubeFrameProps } from '../youtube_frame';
 import { AppYoutubePlayer, fullScreenControllers, YoutubeFullScreenWrapper } from '../youtube_player';
 
@@ -92,20 +93,14 @@ it('closes the playback when the page goes away, also from full screen', async (
 });
 
 it('pauses when another page is pushed over its page', async () => {
-  const listeners: Record<string, () => void> = {};
-  const navigation = {
-    addListener: (event: string, listener: () => void) => {
-      listeners[event] = listener;
-      return () => delete listeners[event];
-    },
-  };
   await render(
-    <NavigationContext.Provider value={navigation as never}>
+    <NavigationRouteContext.Provider value={{ key: 'page-1', name: 'onboarding' }}>
       <AppYoutubePlayer url={url} width={640} height={640} pauseOnNavigate />
-    </NavigationContext.Provider>,
+    </NavigationRouteContext.Provider>,
   );
+  routeObserver.didChangeStack(['page-1']);
   expect(last().command).toBeNull();
   await act(() => last().onProgress(12, true));
-  await act(() => listeners.blur());
+  await act(() => routeObserver.didChangeStack(['page-1', 'page-2']));
   expect(last().command).toEqual({ seq: 1, func: 'pauseVideo' });
 });
