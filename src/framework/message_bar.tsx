@@ -1,7 +1,7 @@
 // The app's one transient message bar, at the bottom of the screen. Messages queue: a message shown
 // while another is up waits until that one's time is over, unless the caller hides the current one
 // first (`hideCurrent`). Each stays for its duration (4000 ms unless told) and then goes.
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -105,7 +105,7 @@ const kMaxWidth = 670;
 
 function Bar(props: { message: ShownMessage; brightness: Brightness }) {
   const { message, brightness } = props;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration: kFadeInMs, useNativeDriver: false });
     animation.start();
