@@ -84,3 +84,43 @@ export type StoredValue =
   | { [key: string]: StoredValue };
 
 export type StoredMap = { [key: string]: StoredValue };
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A new document id: 20 letters and digits, from the platform's secure random source when it has one. */
+export function newDocumentId(): string {
+  const bytes = new Uint8Array(40);
+  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  let id = '';
+  // 248 is the largest multiple of 62 below 256: dropping bytes above it keeps every letter equally likely.
+  for (let i = 0; i < bytes.length && id.length < 20; i++) {
+    if (bytes[i] < 248) id += ID_ALPHABET[bytes[i] % 62];
+  }
+  while (id.length < 20) id += ID_ALPHABET[Math.floor(Math.random() * 62)];
+  return id;
+}
+
+/** A top-level collection of documents, such as "users" or "notes". */
+export class CollectionReference {
+  readonly path: string;
+  constructor(path: string) {
+    const segments = path.split('/').filter((s) => s.length > 0);
+    if (segments.length !== 1) throw new Error(`Invalid collection path: "${path}"`);
+    this.path = segments[0];
+  }
+  get id(): string {
+    return this.path;
+  }
+  /** The document with this id, or a new one with a generated id, usable before anything is written. */
+  doc(id?: string): DocumentReference {
+    return new DocumentReference(`${this.path}/${id ?? newDocumentId()}`);
+  }
+  isEqual(other: unknown): boolean {
+    return other instanceof CollectionReference && other.path === this.path;
+  }
+  toString(): string {
+    return `CollectionReference(${this.path})`;
+  }
+}

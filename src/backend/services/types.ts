@@ -1,11 +1,11 @@
 // What the app needs of its hosted services: accounts, documents and files.
 // Two adapters implement these (local server, Firebase); nothing above this
 // folder knows which one runs, nor any SDK or wire protocol.
-import type { DocumentReference, StoredMap } from './kinds';
+import type { DocumentReference, StoredMap, StoredValue } from './kinds';
 
 export type Unsubscribe = () => void;
 
-/** An error from a service, with a bare code such as "permission-denied" or "INVALID_LOGIN_CREDENTIALS". */
+/** An error from a service, with a bare code such as "permission-denied" or "not-found". */
 export class ServiceError extends Error {
   constructor(
     readonly code: string,
@@ -16,6 +16,17 @@ export class ServiceError extends Error {
   }
 }
 
+/**
+ * An error of an account operation, such as "email-already-in-use", "weak-password" or
+ * "INVALID_LOGIN_CREDENTIALS" (a wrong password and an unknown address alike).
+ */
+export class AuthError extends ServiceError {
+  constructor(code: string, message: string) {
+    super(code, message);
+    this.name = 'AuthError';
+  }
+}
+
 // ---------- accounts ----------
 
 export interface AccountUser {
@@ -23,6 +34,9 @@ export interface AccountUser {
   readonly email: string | null;
   readonly displayName: string | null;
   readonly photoUrl: string | null;
+  readonly phoneNumber: string | null;
+  /** The sign-in identities linked to the account, each with the address it knows. */
+  readonly providerData: readonly { readonly email: string | null }[];
   /** When this account last signed in, if the service knows. */
   readonly lastSignInTime: Date | null;
 }
@@ -39,9 +53,9 @@ export interface AccountsService {
    * nothing) when the last sign-in is too old.
    */
   deleteAccountAndData(): Promise<void>;
-  /** Calls back at once with the current user (or null), then on each sign-in/out. */
+  /** Calls back soon with the current user (or null), then on each sign-in and sign-out. */
   onAuthStateChanged(listener: (user: AccountUser | null) => void): Unsubscribe;
-  /** Calls back with the current ID token (or null) and whenever it changes. */
+  /** Calls back soon with the current ID token (or null), then whenever it changes. */
   onIdTokenChanged(listener: (token: string | null) => void): Unsubscribe;
 }
 
@@ -55,18 +69,16 @@ export interface DocumentSnapshot {
 }
 
 export interface QuerySpec {
+  /** A top-level collection such as "notes". */
   collection: string;
   /** One equality filter. */
-  where?: { field: string; equals: StoredMapValue };
+  where?: { field: string; equals: StoredValue };
   /** One descending order. */
   orderByDesc?: string;
   limit?: number;
 }
-type StoredMapValue = StoredMap[string];
 
 export interface DocumentsService {
-  /** A new reference with a generated 20-character id, usable before anything is written. */
-  newDocRef(collection: string): DocumentReference;
   set(ref: DocumentReference, data: StoredMap): Promise<void>;
   /** Changes only the given fields; fails with "not-found" on a missing document. */
   update(ref: DocumentReference, data: StoredMap): Promise<void>;
@@ -86,12 +98,17 @@ export interface DocumentsService {
 // ---------- files ----------
 
 export interface FilesService {
-  /** Stores bytes at a path such as "users/UID/uploads/123.jpg"; resolves to the download URL. */
-  upload(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
+  /**
+   * Stores bytes at a path such as "users/UID/uploads/123.jpg" with the given content type
+   * (null when unknown); resolves to the download URL, or null when the upload did not finish.
+   */
+  upload(path: string, bytes: Uint8Array, contentType: string | null): Promise<string | null>;
 }
 
 export interface Services {
   readonly accounts: AccountsService;
   readonly documents: DocumentsService;
   readonly files: FilesService;
+  /** Stops timers and connections (tests; the app keeps its services for the whole run). */
+  dispose?(): void;
 }
