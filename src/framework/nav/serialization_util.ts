@@ -127,7 +127,7 @@ function convert(value: unknown, kind: ParamType): string | null {
       if (typeof value === 'bigint') return value.toString();
       if (typeof value !== 'number' || !Number.isInteger(value))
         throw expected('a whole number', kind, value);
-      return Object.is(value, -0) ? '0' : String(value);
+      return BigInt(value).toString(); // plain digits even past 2^53 (String(1e21) is "1e+21")
     case ParamType.Double:
       return doubleText(numberValue(value, kind));
     case ParamType.String:

@@ -65,6 +65,8 @@ describe('serializeParam', () => {
   it.each<[string, unknown, ParamType, string]>([
     ['a positive integer', 42, ParamType.Int, '42'],
     ['a negative integer', -7, ParamType.Int, '-7'],
+    ['a large integer', 1e21, ParamType.Int, '1000000000000000000000'],
+    ['minus zero', -0, ParamType.Int, '0'],
     ['a whole double', 2, ParamType.Double, '2.0'],
     ['a fraction', 0.1, ParamType.Double, '0.1'],
     ['a negative fraction', -2.25, ParamType.Double, '-2.25'],
