@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BuildContextProvider, type Navigator } from '../../framework/build_context';
+import { NavBar } from '../nav_bar/nav_bar';
+
+const pushed: string[] = [];
+const navigator: Navigator = {
+  pushNamed: (name) => void pushed.push(name),
+  goNamed: () => {},
+  pop: () => {},
+  canPop: () => true,
+};
+const messenger = { show: () => {}, hideCurrent: () => {} };
+
+async function renderBar(pageIndex: number) {
+  await render(
+    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>
+      <NavBar pageIndex={pageIndex} />
+    </BuildContextProvider>,
+  );
+}
+
+/** The opacity of the slot that holds a button. */
+function opacityOf(name: string): number {
+  const button = screen.getByRole('button', { name });
+  return StyleSheet.flatten(button.parent?.props.style)?.opacity ?? 1;
+}
+
+beforeEach(() => {
+  pushed.length = 0;
+});
+
+it.each([
+  // page index, Home, Profile, Notes, Settings
+  [1, [1, 0.2, 0.2, 0.5]],
+  [2, [0.2, 1, 0.2, 0.5]],
+  [3, [0.2, 0.2, 1, 0.5]],
+  [4, [0.2, 0.2, 0.2, 1]],
+])('page index %i highlights its button', async (pageIndex, expected) => {
+  await renderBar(pageIndex);
+  expect(['Home', 'Profile', 'Notes', 'Settings'].map(opacityOf)).toEqual(expected);
+});
+
+it('pushes every page, the one showing too', async () => {
+  await renderBar(1);
+  for (const name of ['Home', 'Profile', 'Assistant', 'Notes', 'Settings', 'Home']) {
+    await fireEvent.press(screen.getByRole('button', { name }));
+  }
+  expect(pushed).toEqual([
+    'stepsPage',
+    'profile',
+    'prelavoPage',
+    'notePageList',
+    'aboutAppPage',
+    'stepsPage',
+  ]);
+});
