@@ -7,7 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBuildContext } from '../../framework/build_context';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
-import { faIconOf, regularIcon, type IconData } from '../../framework/icons';
+import { HomeNewIcon, UserNewIcon } from '../../framework/icon_fonts';
+import { faIconOf, regularIcon, type IconData, type IconSetComponent } from '../../framework/icons';
 import { useModel } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { NavBarModel } from './nav_bar_model';
@@ -31,13 +32,15 @@ export const kNavBarButtons: readonly BarButton[] = [
   {
     label: 'Home',
     route: 'stepsPage',
-    icon: (theme) => regularIcon('home', { size: 24, color: theme.secondaryText }),
+    icon: (theme) =>
+      regularIcon('home', { size: 24, color: theme.secondaryText, set: HomeNewIcon as IconSetComponent }),
     opacity: highlight(1, 0.2),
   },
   {
     label: 'Profile',
     route: 'profile',
-    icon: (theme) => regularIcon('person', { size: 24, color: theme.secondaryText }),
+    icon: (theme) =>
+      regularIcon('user', { size: 24, color: theme.secondaryText, set: UserNewIcon as IconSetComponent }),
     opacity: highlight(2, 0.2),
   },
   {
