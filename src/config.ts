@@ -48,14 +48,24 @@ export const config = {
       storageEmulatorHost: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST),
     };
   },
-  /** Addresses shown on the about and profile pages. */
+  /** The address that feature requests are mailed to (the about page). */
   get supportEmail(): string {
     return setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@prelavo.app';
   },
+  /** The licence agreement the app is offered under: the app store's standard one unless set. */
   get termsUrl(): string {
-    return setting(process.env.EXPO_PUBLIC_TERMS_URL) ?? 'https://prelavo.app/terms';
+    return (
+      setting(process.env.EXPO_PUBLIC_TERMS_URL) ??
+      'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/'
+    );
   },
+  /**
+   * The privacy policy. The setting is the product's web site (its policy is at /privacy-policy-2/)
+   * or the policy's full address.
+   */
   get privacyUrl(): string {
-    return setting(process.env.EXPO_PUBLIC_PRIVACY_URL) ?? 'https://prelavo.app/privacy';
+    const site = setting(process.env.EXPO_PUBLIC_PRIVACY_URL) ?? 'https://prelavo.app';
+    const siteOnly = /^(https?:\/\/[^/?#]+)\/?$/i.exec(site);
+    return siteOnly ? `${siteOnly[1]}/privacy-policy-2/` : site;
   },
 };
