@@ -1,10 +1,13 @@
-// The device's key-value preference store. Everything stored is loaded into memory when the store
-// is first opened, so that reads are synchronous afterwards; writes change the memory at once and
+// The device's key-value preference store. The app's preference keys are loaded into memory when the
+// store is first opened, so that reads are synchronous afterwards; writes change the memory at once and
 // go to async-storage in the order they were made.
 //
 // Values are kept as JSON text, so a truth value reads back as a truth value and a text as a text.
 // Reading a key as the wrong kind raises, as a typed store would.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Every key the app keeps here; only these are read at start (other things on the device are not). */
+export const kPreferenceKeys = ['ff_darkmode', 'ff_assistantId', '__theme_mode__'] as const;
 
 export class PreferenceTypeError extends TypeError {
   constructor(key: string, wanted: string, found: unknown) {
@@ -46,8 +49,7 @@ export class Preferences {
   }
 
   private static async load(): Promise<Preferences> {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys) : [];
+    const pairs = await AsyncStorage.multiGet([...kPreferenceKeys]);
     const values = new Map<string, unknown>();
     for (const [key, raw] of pairs) {
       if (raw != null) values.set(key, decode(raw));

@@ -175,13 +175,16 @@ export class AppRouter implements Navigator {
     );
   }
 
+  /** The page stack a location gives on its own (a deep link): one page, or the error page. */
+  stateForLocation(location: string): PartialState<NavigationState> {
+    const state = getStateFromPath(location, this.linking.config);
+    return (state ?? { routes: [{ name: kErrorRouteName }] }) as PartialState<NavigationState>;
+  }
+
   /** Goes to a location such as "/noteDetailsPage?notesDoc=abc", replacing the stack. */
   go(location: string): void {
-    const state = getStateFromPath(location, this.linking.config);
-    const target = state ?? { routes: [{ name: kErrorRouteName }] };
-    this.whenReady(() =>
-      this.container.dispatch(CommonActions.reset(target as PartialState<NavigationState>)),
-    );
+    const target = this.stateForLocation(location);
+    this.whenReady(() => this.container.dispatch(CommonActions.reset(target)));
   }
 
   pop(): void {

@@ -2,6 +2,7 @@
 // in the location (a deep link, a reload) or as the value itself in the navigation's extra data
 // (opened from a page that already had it). Text forms of parameters that have a loader (a document
 // id) are loaded asynchronously: the page is built once before and once after the loading.
+import { getServices } from '../../backend/services';
 import type { DocumentSnapshot } from '../../backend/services/types';
 import { DocumentReference } from '../../backend/services/kinds';
 import { deserializeParam, documentPathFromText, type ParamType } from './serialization_util';
@@ -69,14 +70,17 @@ export class RouteParams {
   }
 }
 
+const readFromService: DocumentGetter = (ref) => getServices().documents.get(ref);
+
 /**
  * A loader for documents: the text form's ids name the document under `collectionPath` (outermost
  * first); `reader` makes the record from the snapshot. A document that does not exist gives null.
+ * The document is read once from the app's document service (or `getDocument`, in tests).
  */
 export function getDoc<T>(
   collectionPath: readonly string[],
   reader: (snapshot: DocumentSnapshot) => T,
-  getDocument: DocumentGetter,
+  getDocument: DocumentGetter = readFromService,
 ): ParamLoader {
   return async (text: string) => {
     const ref = new DocumentReference(documentPathFromText(text, collectionPath));

@@ -5,6 +5,7 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  type InitialState,
   type NavigationState,
   type RouteProp,
 } from '@react-navigation/native';
@@ -101,8 +102,14 @@ function stackKeys(state: NavigationState | undefined): string[] {
 }
 
 /** The app's pages, under the router's linking configuration; the document title is always "Prelavo". */
-export function RouterView(props: { router: AppRouter; brightness: Brightness; title: string }) {
-  const { router, brightness, title } = props;
+export function RouterView(props: {
+  router: AppRouter;
+  brightness: Brightness;
+  title: string;
+  /** A starting stack in place of the platform's location (tests). */
+  initialState?: InitialState;
+}) {
+  const { router, brightness, title, initialState } = props;
   const { container, linking } = router;
   const screens = useMemo(() => {
     const page = (builder: RouteBuilder, asyncParams: AppRoute['asyncParams']) =>
@@ -124,6 +131,7 @@ export function RouterView(props: { router: AppRouter; brightness: Brightness; t
     <NavigationContainer
       ref={container}
       linking={linking}
+      initialState={initialState}
       theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
       documentTitle={{ formatter: () => title }}
       onReady={() => routeObserver.didChangeStack(stackKeys(container.getRootState()))}

@@ -1,0 +1,70 @@
+// The app's route table: one line per route, in the router's order. Names and paths are fixed;
+// screens navigate by these names.
+//
+// To put a page in place of its placeholder, import the page and replace `placeholder('Name')`
+// on its line with the page's element, for example
+//   route('notePageList', '/notePageList', () => <NotePageList />),
+// A builder gets (context, params) and returns an element; it calls no hooks. Route `/` shows
+// StepsPage to a signed-in user and SplashPage otherwise (its line has both placeholders).
+import { AppRoute, AppStateNotifier, getDoc, type RouteBuilder, type ParamLoader } from './framework/nav/nav';
+import { ParamType } from './framework/nav/serialization_util';
+import { placeholder } from './pages/placeholder/placeholder_page';
+import type { DocumentSnapshot } from './backend/services/types';
+
+const route = (
+  name: string,
+  path: string,
+  builder: RouteBuilder,
+  asyncParams?: Record<string, ParamLoader>,
+) => new AppRoute({ name, path, builder, asyncParams });
+
+const loggedIn = () => AppStateNotifier.instance.loggedIn;
+
+// A note as the placeholder shows it, until the notes record takes its place.
+const readNote = (snapshot: DocumentSnapshot) => ({ reference: snapshot.ref, title: snapshot.data.title });
+type PlaceholderNote = ReturnType<typeof readNote>;
+const noteTitle = (note: PlaceholderNote | null) => (note ? String(note.title ?? note.reference.id) : null);
+
+export const routeTable: AppRoute[] = [
+  route('_initialize', '/', () => (loggedIn() ? placeholder('StepsPage') : placeholder('SplashPage'))),
+  route('onboardingProfile', '/onboardingProfile', () => placeholder('OnboardingProfile')),
+  route('auth_Create', '/authCreate', () => placeholder('AuthCreate')),
+  route('auth_Login', '/authLogin', () => placeholder('AuthLogin')),
+  route('auth_ForgotPassword', '/authForgotPassword', () => placeholder('AuthForgotPassword')),
+  route('stepsPage', '/stepsPage', () => placeholder('StepsPage')),
+  route('profile', '/profile', () => placeholder('Profile')),
+  route('aboutAppPage', '/aboutAppPage', () => placeholder('AboutAppPage')),
+  route('appWriteUpPage', '/appWriteUpPage', () => placeholder('AppWriteUpPage')),
+  route('prelavoPage', '/prelavoPage', () => placeholder('PrelavoPage')),
+  route('notePageList', '/notePageList', () => placeholder('NotePageList')),
+  route('splashPage', '/splashPage', () => placeholder('SplashPage')),
+  route('createNotePage', '/createNotePage', () => placeholder('CreateNotePage')),
+  route(
+    'NoteDetailsPage',
+    '/noteDetailsPage',
+    (_context, params) =>
+      placeholder('NoteDetailsPage', {
+        notesDoc: noteTitle(params.getParam<PlaceholderNote>('notesDoc', ParamType.Document, ['notes'])),
+      }),
+    { notesDoc: getDoc(['notes'], readNote) },
+  ),
+  route('profileEdit', '/profileEdit', () => placeholder('ProfileEdit')),
+  route('auth_Onboarding_experienc_1', '/authOnboardingExperienc1', () =>
+    placeholder('AuthOnboardingExperienc1'),
+  ),
+  route('auth_Onboarding_experienc_2', '/authOnboardingExperienc2', () =>
+    placeholder('AuthOnboardingExperienc2'),
+  ),
+  route('auth_Onboarding_experienc_3', '/authOnboardingExperienc3', () =>
+    placeholder('AuthOnboardingExperienc3'),
+  ),
+  route('auth_Onboarding_experienc_4', '/authOnboardingExperienc4', () =>
+    placeholder('AuthOnboardingExperienc4'),
+  ),
+  route('auth_Onboarding_experienc_5', '/authOnboardingExperienc5', () =>
+    placeholder('AuthOnboardingExperienc5'),
+  ),
+  route('auth_Onboarding_experienc_0', '/authOnboardingExperienc0', () =>
+    placeholder('AuthOnboardingExperienc0'),
+  ),
+];
