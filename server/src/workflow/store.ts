@@ -1,0 +1,83 @@
+// Conversation threads of the outline workflow, kept in SQLite. A thread id is an unguessable random
+// text: the app sends no credentials with a chat turn, so knowing the id is what gives access to it.
+import { randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import type { ComposerTurn } from './composer.ts';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS workflow_threads (
+  id TEXT PRIMARY KEY,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS workflow_messages (
+  thread_id TEXT NOT NULL REFERENCES workflow_threads(id) ON DELETE CASCADE,
+  seq INTEGER NOT NULL,
+  role TEXT NOT NULL CHECK (role IN ('user', 'assistant')),
+  text TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (thread_id, seq)
+);
+`;
+
+export interface StoredTurn extends ComposerTurn {
+  seq: number;
+  createdAt: number;
+}
+
+export const newThreadId = (): string => `thread_${randomBytes(18).toString('base64url')}`;
+
+export class ThreadStore {
+  private readonly findThread;
+  private readonly selectTurns;
+  private readonly insertThread;
+  private readonly touchThread;
+  private readonly lastSeq;
+  private readonly insertTurn;
+
+  constructor(private readonly db: Database.Database) {
+    db.exec(SCHEMA);
+    this.findThread = db.prepare<[string], { id: string }>('SELECT id FROM workflow_threads WHERE id = ?');
+    this.selectTurns = db.prepare<[string], { seq: number; role: 'user' | 'assistant'; text: string; created_at: number }>(
+      'SELECT seq, role, text, created_at FROM workflow_messages WHERE thread_id = ? ORDER BY seq',
+    );
+    this.insertThread = db.prepare('INSERT INTO workflow_threads (id, created_at, updated_at) VALUES (?, ?, ?)');
+    this.touchThread = db.prepare('UPDATE workflow_threads SET updated_at = ? WHERE id = ?');
+    this.lastSeq = db.prepare<[string], { seq: number | null }>(
+      'SELECT MAX(seq) AS seq FROM workflow_messages WHERE thread_id = ?',
+    );
+    this.insertTurn = db.prepare(
+      'INSERT INTO workflow_messages (thread_id, seq, role, text, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+  }
+
+  exists(id: string): boolean {
+    return this.findThread.get(id) !== undefined;
+  }
+
+  /** The thread's turns, oldest first. */
+  turns(id: string): StoredTurn[] {
+    return this.selectTurns
+      .all(id)
+      .map((row) => ({ seq: row.seq, role: row.role, text: row.text, createdAt: row.created_at }));
+  }
+
+  /**
+   * Stores a prompt and its answer together, in one transaction, in the given thread or in a new one
+   * when `threadId` is null. Returns the thread id.
+   */
+  readonly appendExchange = (threadId: string | null, prompt: string, answer: string, now = Date.now()): string =>
+    this.db.transaction(() => {
+      let id = threadId;
+      if (id === null || !this.exists(id)) {
+        id = newThreadId();
+        this.insertThread.run(id, now, now);
+      } else {
+        this.touchThread.run(now, id);
+      }
+      const seq = (this.lastSeq.get(id)?.seq ?? -1) + 1;
+      this.insertTurn.run(id, seq, 'user', prompt, now);
+      this.insertTurn.run(id, seq + 1, 'assistant', answer, now);
+      return id;
+    })();
+}
