@@ -22,10 +22,11 @@ async function renderBar(pageIndex: number) {
   );
 }
 
-/** The opacity of the slot that holds a button. */
+/** The opacity of the slot that holds a button (its fade-in player sits inside). */
 function opacityOf(name: string): number {
-  const button = screen.getByRole('button', { name });
-  return StyleSheet.flatten(button.parent?.props.style)?.opacity ?? 1;
+  const slot = screen.getByTestId(`nav-slot-${name.toLowerCase()}`);
+  expect(slot).toContainElement(screen.getByRole('button', { name }));
+  return StyleSheet.flatten(slot.props.style).opacity;
 }
 
 beforeEach(() => {

@@ -4,6 +4,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  AnimationInfo,
+  animateOnPageLoad,
+  entranceAnimation,
+  fadeEffect,
+  useAnimationsMap,
+} from '../../framework/animations';
 import { useBuildContext } from '../../framework/build_context';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
@@ -65,17 +72,34 @@ export function NavBar(props: NavBarProps): React.ReactElement {
   useModel(context, () => new NavBarModel());
   const theme = AppTheme.of(context);
   const push = (route: string) => async () => context.navigator.pushNamed(route);
+  // The side buttons fade in at once, the centre button after them.
+  const animations = useAnimationsMap(() => ({
+    iconButtonOnPageLoadAnimation1: entranceAnimation(),
+    iconButtonOnPageLoadAnimation2: entranceAnimation(),
+    iconButtonOnPageLoadAnimation3: entranceAnimation(),
+    iconButtonOnPageLoadAnimation4: entranceAnimation(),
+    columnOnPageLoadAnimation: new AnimationInfo({
+      effectsBuilder: () => [fadeEffect({ delay: 600, duration: 600, curve: 'easeInOut', begin: 0, end: 1 })],
+    }),
+  }));
 
-  const side = (button: BarButton) => (
-    <View key={button.label} style={[styles.slot, { opacity: button.opacity(props.pageIndex) }]}>
-      <AppIconButton
-        icon={button.icon(theme)}
-        accessibilityLabel={button.label}
-        testID={`nav-${button.label.toLowerCase()}`}
-        borderRadius={24}
-        buttonSize={48}
-        onPressed={push(button.route)}
-      />
+  const side = (button: BarButton, animation: AnimationInfo) => (
+    <View
+      key={button.label}
+      testID={`nav-slot-${button.label.toLowerCase()}`}
+      style={[styles.slot, { opacity: button.opacity(props.pageIndex) }]}
+    >
+      {animateOnPageLoad(
+        <AppIconButton
+          icon={button.icon(theme)}
+          accessibilityLabel={button.label}
+          testID={`nav-${button.label.toLowerCase()}`}
+          borderRadius={24}
+          buttonSize={48}
+          onPressed={push(button.route)}
+        />,
+        animation,
+      )}
     </View>
   );
 
@@ -89,23 +113,26 @@ export function NavBar(props: NavBarProps): React.ReactElement {
         ]}
       >
         <View style={styles.row}>
-          {side(home)}
-          {side(profile)}
+          {side(home, animations.iconButtonOnPageLoadAnimation1)}
+          {side(profile, animations.iconButtonOnPageLoadAnimation2)}
           <View style={styles.slot}>
-            <View style={styles.raised}>
-              <AppIconButton
-                icon={faIconOf(0xf1d8, { size: 27, color: Colors.white })}
-                accessibilityLabel="Assistant"
-                testID="nav-assistant"
-                borderRadius={kCentreSize / 2}
-                buttonSize={kCentreSize}
-                fillColor={Colors.accentPurple}
-                onPressed={push('prelavoPage')}
-              />
-            </View>
+            {animateOnPageLoad(
+              <View style={styles.raised}>
+                <AppIconButton
+                  icon={faIconOf(0xf1d8, { size: 27, color: Colors.white })}
+                  accessibilityLabel="Assistant"
+                  testID="nav-assistant"
+                  borderRadius={kCentreSize / 2}
+                  buttonSize={kCentreSize}
+                  fillColor={Colors.accentPurple}
+                  onPressed={push('prelavoPage')}
+                />
+              </View>,
+              animations.columnOnPageLoadAnimation,
+            )}
           </View>
-          {side(notes)}
-          {side(settings)}
+          {side(notes, animations.iconButtonOnPageLoadAnimation3)}
+          {side(settings, animations.iconButtonOnPageLoadAnimation4)}
         </View>
       </View>
     </View>
