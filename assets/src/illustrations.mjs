@@ -8,8 +8,9 @@ import {
   desk,
   backdrop,
   groundShadow,
-  sparkle,
+  sparkles,
   dot,
+  dots,
   raysDefs,
   rays,
   lines,
@@ -31,8 +32,12 @@ import {
 export const W = 1080;
 export const H = 900;
 
-const typingDots = (x, y, color = P.purple) =>
-  dot(x, y, 9, color) + dot(x + 30, y, 9, color, 0.7) + dot(x + 60, y, 9, color, 0.45);
+const typingDots = (x, y, color = P.purple, r = 9, gap = 30) =>
+  dots([
+    [x, y, r, color],
+    [x + gap, y, r, color, 0.7],
+    [x + gap * 2, y, r, color, 0.45],
+  ]);
 
 /** Welcome: a pastor greeting from the pulpit under soft light. */
 function welcome() {
@@ -49,12 +54,8 @@ function welcome() {
     typingDots(215, 265) +
     bubble(740, 150, 190, 100, P.secondary, { tail: 'right' }) +
     heart(835, 204, 1.4, P.white) +
-    sparkle(330, 150, 22) +
-    sparkle(770, 330, 16, P.primary) +
-    sparkle(900, 440, 24) +
-    sparkle(150, 470, 14, P.primary) +
-    dot(420, 120, 8, P.secondary) +
-    dot(690, 96, 6, P.gold);
+    sparkles([[330, 150, 22], [770, 330, 16, P.primary], [900, 440, 24], [150, 470, 14, P.primary]]) +
+    dots([[420, 120, 8, P.secondary], [690, 96, 6, P.gold]]);
   return svgDoc(W, H, body, raysDefs());
 }
 
@@ -69,9 +70,7 @@ function crafting() {
     bubble(424, 364, 212, 160, P.aquaTint, { r: 22 }) +
     lines(446, 390, 168, 5, { gap: 24, thick: 8, color: P.secondary, pattern: [1, 0.82, 0.92, 0.7, 0.5] }) +
     bubble(424, 574, 112, 56, P.lavender, { r: 22 }) +
-    dot(452, 602, 7, P.purple) +
-    dot(480, 602, 7, P.purple, 0.7) +
-    dot(508, 602, 7, P.purple, 0.45) +
+    typingDots(452, 602, P.purple, 7, 28) +
     `<rect x="420" y="728" width="240" height="58" rx="29" fill="${P.tealTint}"/>` +
     lines(446, 753, 110, 1, { thick: 8 }) +
     dot(630, 757, 23, P.purple) +
@@ -88,12 +87,8 @@ function crafting() {
     pencil(700, 820, 240, -32) +
     bubble(140, 250, 170, 92, P.white) +
     heart(225, 300, 1.2) +
-    sparkle(330, 170, 24) +
-    sparkle(800, 500, 18, P.primary) +
-    sparkle(170, 470, 14) +
-    sparkle(945, 420, 13, P.secondary) +
-    dot(760, 150, 8, P.secondary) +
-    dot(250, 610, 7, P.gold);
+    sparkles([[330, 170, 24], [800, 500, 18, P.primary], [170, 470, 14], [945, 420, 13, P.secondary]]) +
+    dots([[760, 150, 8, P.secondary], [250, 610, 7, P.gold]]);
   return svgDoc(W, H, body, raysDefs());
 }
 
@@ -126,12 +121,8 @@ function guidance() {
     note(120, 210, 240, 140, -6, tick(176, 262, 26)) +
     note(720, 170, 240, 140, 6, heart(768, 238, 1.2)) +
     note(800, 352, 210, 126, -4, `<rect x="832" y="380" width="40" height="52" rx="8" fill="${P.purple}"/><path d="M842,380 L862,380 L862,410 L852,402 L842,410 Z" fill="${P.gold}"/>`) +
-    sparkle(420, 150, 20) +
-    sparkle(660, 120, 14, P.primary) +
-    sparkle(160, 440, 16, P.secondary) +
-    sparkle(940, 640, 20) +
-    dot(300, 470, 7, P.gold) +
-    dot(880, 110, 8, P.secondary);
+    sparkles([[420, 150, 20], [660, 120, 14, P.primary], [160, 440, 16, P.secondary], [940, 640, 20]]) +
+    dots([[300, 470, 7, P.gold], [880, 110, 8, P.secondary]]);
   return svgDoc(W, H, body, raysDefs());
 }
 
@@ -150,9 +141,7 @@ function inputTopic() {
     bulb(540, 170, 1.1) +
     card(220, 300, 640, 420, { r: 32 }) +
     `<path d="M252,300 L828,300 Q860,300 860,332 L860,356 L220,356 L220,332 Q220,300 252,300 Z" fill="${P.tealMist}"/>` +
-    dot(262, 328, 8, P.coral) +
-    dot(290, 328, 8, P.gold) +
-    dot(318, 328, 8, P.secondary) +
+    dots([[262, 328, 8, P.coral], [290, 328, 8, P.gold], [318, 328, 8, P.secondary]]) +
     `<rect x="270" y="410" width="540" height="96" rx="48" fill="${P.white}" stroke="${P.primary}" stroke-width="6"/>` +
     lines(316, 451, 250, 1, { thick: 14, color: P.lineDark }) +
     `<rect x="590" y="434" width="7" height="48" rx="3.5" fill="${P.purple}"/>` +
@@ -166,13 +155,8 @@ function inputTopic() {
     plant(900, 850, 0.85, true) +
     pencil(650, 800, 250, -36) +
     bubble(110, 560, 150, 86, P.secondary) +
-    dot(150, 603, 8, P.white) +
-    dot(185, 603, 8, P.white) +
-    dot(220, 603, 8, P.white) +
-    sparkle(330, 170, 22, P.primary) +
-    sparkle(770, 230, 18) +
-    sparkle(930, 430, 16, P.secondary) +
-    sparkle(150, 400, 14) +
+    dots([[150, 603, 8, P.white], [185, 603, 8, P.white], [220, 603, 8, P.white]]) +
+    sparkles([[330, 170, 22, P.primary], [770, 230, 18], [930, 430, 16, P.secondary], [150, 400, 14]]) +
     dot(420, 90, 7, P.secondary);
   return svgDoc(W, H, body, raysDefs());
 }
@@ -204,12 +188,8 @@ function exploreContent() {
     group('translate(770 480) rotate(10)', list) +
     group('translate(540 430)', picture) +
     magnifier(800, 650, 1.25) +
-    sparkle(300, 190, 22) +
-    sparkle(790, 170, 16, P.primary) +
-    sparkle(950, 380, 20) +
-    sparkle(120, 470, 14, P.secondary) +
-    dot(640, 110, 8, P.gold) +
-    dot(460, 760, 7, P.secondary);
+    sparkles([[300, 190, 22], [790, 170, 16, P.primary], [950, 380, 20], [120, 470, 14, P.secondary]]) +
+    dots([[640, 110, 8, P.gold], [460, 760, 7, P.secondary]]);
   return svgDoc(W, H, body, raysDefs());
 }
 
@@ -230,12 +210,8 @@ function refineInspire() {
     listener(545, 722, 1.02, { top: P.purpleSoft, hair: P.hair }) +
     `<rect x="150" y="790" width="780" height="70" rx="24" fill="${P.wood}"/>` +
     `<rect x="150" y="790" width="780" height="22" rx="11" fill="${P.woodLight}"/>` +
-    sparkle(400, 150, 20) +
-    sparkle(700, 130, 14, P.primary) +
-    sparkle(950, 560, 18) +
-    sparkle(130, 600, 16, P.secondary) +
-    dot(200, 330, 7, P.gold) +
-    dot(890, 320, 8, P.secondary);
+    sparkles([[400, 150, 20], [700, 130, 14, P.primary], [950, 560, 18], [130, 600, 16, P.secondary]]) +
+    dots([[200, 330, 7, P.gold], [890, 320, 8, P.secondary]]);
   return svgDoc(W, H, body, raysDefs());
 }
 

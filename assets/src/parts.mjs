@@ -75,6 +75,10 @@ export function sparkle(x, y, r, fill = P.gold, opacity = 1) {
 export const dot = (x, y, r, fill, opacity = 1) =>
   `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}" opacity="${opacity}"/>`;
 
+/** Scattered decoration: lists of [x, y, r, colour?, opacity?]. */
+export const sparkles = (list) => list.map(([x, y, r, c, o]) => sparkle(x, y, r, c, o)).join('');
+export const dots = (list) => list.map(([x, y, r, c, o]) => dot(x, y, r, c, o)).join('');
+
 /** Gradient used by light rays; put `raysDefs()` into the document's defs. */
 export const raysDefs = () =>
   ['rays', 'raysUp']

@@ -129,7 +129,13 @@ function buildFont(family, glyphs) {
     stream.on('data', (chunk) => (svgFont += chunk.toString()));
     stream.on('error', reject);
     stream.on('end', () => {
-      const ttf = svg2ttf(svgFont, { familyname: family, description: `${family} icons of the Prelavo app`, ts: 0 });
+      const ttf = svg2ttf(svgFont, {
+        familyname: family,
+        description: `${family} icons of the Prelavo app`,
+        copyright: 'Prelavo',
+        url: 'prelavo://',
+        ts: 0,
+      });
       const file = out('fonts', `${family}.ttf`);
       fs.writeFileSync(file, Buffer.from(ttf.buffer));
       resolve(file);
