@@ -60,19 +60,22 @@ function normalize(text: string): string {
 
 interface Matcher {
   topic: Topic;
-  words: Set<string>;
-  stems: string[];
-  phrases: string[];
+  /** Whole words and word stems with their weights. */
+  words: Map<string, number>;
+  stems: [string, number][];
+  phrases: [string, number][];
 }
 
 const MATCHERS: Matcher[] = TOPICS.map((topic) => {
-  const matcher: Matcher = { topic, words: new Set(), stems: [], phrases: [] };
-  for (const keyword of topic.keywords) {
-    if (keyword.endsWith('*')) matcher.stems.push(normalize(keyword.slice(0, -1)).trim());
+  const matcher: Matcher = { topic, words: new Map(), stems: [], phrases: [] };
+  for (const raw of topic.keywords) {
+    const weight = raw.startsWith('~') ? 0.5 : 1;
+    const keyword = raw.replace(/^~/, '');
+    if (keyword.endsWith('*')) matcher.stems.push([normalize(keyword.slice(0, -1)).trim(), weight]);
     else {
       const form = normalize(keyword).trim();
-      if (form.includes(' ')) matcher.phrases.push(` ${form} `);
-      else matcher.words.add(form);
+      if (form.includes(' ')) matcher.phrases.push([` ${form} `, 2 * weight]);
+      else matcher.words.set(form, weight);
     }
   }
   return matcher;
@@ -87,9 +90,9 @@ export function matchTopic(text: string): Topic | null {
   for (const { topic, words, stems, phrases } of MATCHERS) {
     let score = 0;
     for (const token of tokens) {
-      if (words.has(token) || stems.some((stem) => token.startsWith(stem))) score += 1;
+      score += words.get(token) ?? stems.find(([stem]) => token.startsWith(stem))?.[1] ?? 0;
     }
-    for (const phrase of phrases) if (normalized.includes(phrase)) score += 2;
+    for (const [phrase, weight] of phrases) if (normalized.includes(phrase)) score += weight;
     if (score > bestScore) {
       best = topic;
       bestScore = score;

@@ -14,7 +14,8 @@ export interface Topic {
   name: string;
   /**
    * Words that point to this topic. A word ending in "*" matches every word that starts with it; a
-   * keyword with a blank is a phrase; anything else matches the whole word only.
+   * keyword with a blank is a phrase; anything else matches the whole word only. A leading "~" marks a
+   * common word that counts half, so that "a funeral for a faithful man" is about grief, not faith.
    */
   keywords: readonly string[];
   titles: readonly [string, string, string];
@@ -180,7 +181,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'faith',
     name: 'faith',
-    keywords: ['faith', 'faithful*', 'trust*', 'believe', 'believing', 'belief', 'walk on water', 'step out'],
+    keywords: ['faith', '~faithful*', 'trust*', 'believe', 'believing', 'belief', 'walk on water', 'step out'],
     titles: ['Faith That Steps Out of the Boat', 'Take Courage, It Is I', 'Walking on the Water with Jesus'],
     bigIdea: 'Faith hears Jesus in the storm, steps out on his word, and is held by him when it falters.',
     keyPassages: ['Matthew 14:22-33', 'Hebrews 11:1-6', 'Proverbs 3:5-6'],
@@ -223,7 +224,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'hope',
     name: 'hope',
-    keywords: ['hope*', 'despair*', 'discourag*', 'future', 'downcast', 'depress*'],
+    keywords: ['hope*', 'despair*', 'discourag*', '~future', 'downcast', 'depress*'],
     titles: ['An Anchor for the Soul', 'Hope When the Night Is Long', 'New Every Morning'],
     bigIdea: 'Christian hope is anchored not in our circumstances but in the faithfulness of God in Christ.',
     keyPassages: ['Lamentations 3:19-24', 'Romans 5:1-5', 'Hebrews 6:19-20'],
@@ -266,7 +267,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'love',
     name: 'love',
-    keywords: ['love', 'loving', 'loved', 'charity', 'love chapter', 'agape', 'kindness'],
+    keywords: ['~love', '~loving', '~loved', 'charity', 'love chapter', 'agape', 'kindness'],
     titles: ['Love Never Fails', 'The More Excellent Way', 'Love That Looks Like Jesus'],
     bigIdea: 'Love is not an extra to the Christian life but its heart, and it flows from the God who loved us first.',
     keyPassages: ['1 Corinthians 13:1-13', 'John 13:34-35', '1 John 4:7-12'],
@@ -481,7 +482,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'generosity',
     name: 'generosity and money',
-    keywords: ['generos*', 'giving', 'tithe*', 'tithing', 'money', 'wealth*', 'rich', 'riches', 'finance*', 'stewardship', 'offering*', 'greed*'],
+    keywords: ['generos*', '~giving', 'tithe*', 'tithing', 'money', 'wealth*', '~rich', 'riches', 'finance*', 'stewardship', 'offering*', 'greed*'],
     titles: ['Cheerful Givers', 'Where Your Treasure Is', 'The Widow\'s Two Coins'],
     bigIdea: 'Generous giving grows from a heart that has received God\'s generosity in Christ.',
     keyPassages: ['2 Corinthians 9:6-15', 'Luke 21:1-4', 'Matthew 6:19-21'],
@@ -610,7 +611,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'suffering',
     name: 'suffering',
-    keywords: ['suffer*', 'pain', 'painful', 'trial*', 'hardship*', 'afflict*', 'cancer', 'illness', 'sickness', 'tragedy', 'tragedies', 'why god'],
+    keywords: ['suffer*', '~pain', 'painful', 'trial*', 'hardship*', 'afflict*', 'cancer', 'illness', 'sickness', 'tragedy', 'tragedies', 'why god'],
     titles: ['Where Is God When It Hurts?', 'Nothing Can Separate Us', 'Treasure in Jars of Clay'],
     bigIdea: 'In suffering God does not always explain himself, but he never leaves us, and nothing can separate us from his love.',
     keyPassages: ['Job 1:20-22', '2 Corinthians 4:7-18', 'Romans 8:28-39'],
@@ -653,7 +654,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'patience',
     name: 'patience and waiting',
-    keywords: ['patien*', 'wait', 'waiting', 'waited', 'delay*', 'unanswered', 'not yet'],
+    keywords: ['patien*', '~wait', 'waiting', 'waited', 'delay*', 'unanswered', 'not yet'],
     titles: ['Those Who Wait on the Lord', 'Strength for the Waiting Room', 'Not Yet'],
     bigIdea: 'Waiting on God is not wasted time; it is where he renews our strength.',
     keyPassages: ['Isaiah 40:27-31', 'Psalm 27:13-14', 'James 5:7-11'],
@@ -739,7 +740,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'peace',
     name: 'peace',
-    keywords: ['peace', 'peaceful', 'calm*', 'storm*', 'turmoil', 'unrest', 'restless*'],
+    keywords: ['peace', 'peaceful', '~calm*', 'storm*', 'turmoil', 'unrest', 'restless*'],
     titles: ['Peace I Leave with You', 'Peace in the Storm', 'The Prince of Peace'],
     bigIdea: 'Jesus gives a peace the world cannot give, peace with God that becomes peace within and peace with others.',
     keyPassages: ['John 14:25-27', 'Romans 5:1-2', 'Mark 4:35-41'],
@@ -825,7 +826,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'marriage',
     name: 'marriage and family',
-    keywords: ['marriage*', 'married', 'marry', 'husband*', 'wife', 'wives', 'wedding*', 'family', 'families', 'parent*', 'children', 'spouse*', 'home life'],
+    keywords: ['marriage*', 'married', 'marry', 'husband*', 'wife', 'wives', 'wedding*', '~family', '~families', '~parent*', '~children', 'spouse*', 'home life'],
     titles: ['A Cord of Three Strands', 'Love at Home', 'As for Me and My House'],
     bigIdea: 'A home built on Christ is marked by mutual, self-giving love and by faith passed on in everyday life.',
     keyPassages: ['Ephesians 5:21-33', 'Ecclesiastes 4:9-12', 'Deuteronomy 6:4-9'],
@@ -868,7 +869,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'purpose',
     name: 'purpose and calling',
-    keywords: ['purpose*', 'calling', 'vocation*', 'gifts', 'gifted', 'talent*', 'meaning', 'destiny', 'career'],
+    keywords: ['purpose*', 'calling', 'vocation*', '~gifts', 'gifted', 'talent*', '~meaning', 'destiny', 'career'],
     titles: ['Created for a Purpose', 'Here I Am, Send Me', 'God\'s Workmanship'],
     bigIdea: 'God made us on purpose and for a purpose: to know him and to serve others with the gifts he gives.',
     keyPassages: ['Ephesians 2:8-10', 'Jeremiah 1:4-10', '1 Peter 4:10-11'],
@@ -911,7 +912,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'identity',
     name: 'identity in Christ',
-    keywords: ['identity', 'worth', 'self-worth', 'insecur*', 'shame*', 'ashamed', 'rejected', 'rejection', 'belong*', 'worthless', 'who am i'],
+    keywords: ['identity', '~worth', 'self-worth', 'insecur*', 'shame*', 'ashamed', 'rejected', 'rejection', '~belong*', 'worthless', 'who am i'],
     titles: ['Who You Are in Christ', 'Fearfully and Wonderfully Made', 'Children of God'],
     bigIdea: 'Our deepest identity is not what we do or what others say, but who we are in Christ: made, made new and named by God.',
     keyPassages: ['Psalm 139:13-16', '2 Corinthians 5:17-21', '1 John 3:1-3'],
@@ -1040,7 +1041,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'holy-spirit',
     name: 'the Holy Spirit',
-    keywords: ['holy spirit', 'spirit', 'pentecost', 'fruit of the spirit', 'helper', 'comforter', 'spirit-filled'],
+    keywords: ['holy spirit', '~spirit', 'pentecost', 'fruit of the spirit', 'helper', 'comforter', 'spirit-filled'],
     titles: ['The Promised Helper', 'Power from on High', 'Walking by the Spirit'],
     bigIdea: 'The Holy Spirit is God with us: our helper, our power for witness and the source of a fruitful life.',
     keyPassages: ['John 14:15-27', 'Acts 2:1-21', 'Galatians 5:16-25'],
@@ -1126,7 +1127,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'service',
     name: 'servanthood',
-    keywords: ['serve', 'serving', 'servant*', 'service', 'volunteer*', 'foot washing', 'washing feet', 'leadership', 'leader*'],
+    keywords: ['~serve', 'serving', 'servant*', '~service', 'volunteer*', 'foot washing', 'washing feet', 'leadership', 'leader*'],
     titles: ['The Towel and the Basin', 'Not to Be Served, but to Serve', 'Greatness Upside Down'],
     bigIdea: 'In the kingdom of God greatness is measured by service, because the Son of Man came to serve.',
     keyPassages: ['John 13:1-17', 'Mark 10:35-45', 'Galatians 5:13-14'],
@@ -1255,7 +1256,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'courage',
     name: 'courage',
-    keywords: ['courage*', 'brave*', 'bravery', 'bold', 'boldness', 'giant*', 'goliath', 'strong and courageous', 'stand firm'],
+    keywords: ['courage*', 'brave*', 'bravery', '~bold', 'boldness', 'giant*', 'goliath', 'strong and courageous', 'stand firm'],
     titles: ['Be Strong and Courageous', 'Facing Your Giants', 'Even If He Does Not'],
     bigIdea: 'Courage is not the absence of fear but confidence in the God who goes with us.',
     keyPassages: ['Joshua 1:1-9', '1 Samuel 17:32-50', 'Daniel 3:16-18'],
@@ -1298,7 +1299,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'contentment',
     name: 'contentment',
-    keywords: ['contentment', 'content', 'discontent*', 'envy', 'envious', 'jealous*', 'comparison', 'comparing', 'covet*', 'materialism'],
+    keywords: ['contentment', '~content', 'discontent*', 'envy', 'envious', 'jealous*', 'comparison', 'comparing', 'covet*', 'materialism'],
     titles: ['The Secret of Contentment', 'Godliness with Contentment', 'Enough'],
     bigIdea: 'Contentment is learned in Christ, who is enough in plenty and in want.',
     keyPassages: ['Philippians 4:10-13', '1 Timothy 6:6-10', 'Hebrews 13:5-6'],
@@ -1341,7 +1342,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'justice',
     name: 'justice and compassion',
-    keywords: ['justice', 'injustice', 'poor', 'poverty', 'oppress*', 'compassion*', 'love mercy', 'merciful', 'hungry', 'refugee*', 'orphan*', 'neighbor', 'neighbour', 'samaritan'],
+    keywords: ['justice', 'injustice', 'poor', 'poverty', 'oppress*', 'compassion*', 'love mercy', 'merciful', '~hungry', 'refugee*', 'orphan*', '~neighbor', '~neighbour', 'samaritan'],
     titles: ['Do Justice, Love Mercy', 'Who Is My Neighbour?', 'Let Justice Roll Down'],
     bigIdea: 'The God who has shown us mercy calls us to do justice and love mercy toward our neighbours in need.',
     keyPassages: ['Micah 6:6-8', 'Luke 10:25-37', 'Isaiah 58:6-10'],
@@ -1556,7 +1557,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'loneliness',
     name: 'loneliness',
-    keywords: ['lonel*', 'alone', 'isolat*', 'friendless', 'abandon*', 'forsaken'],
+    keywords: ['lonel*', '~alone', 'isolat*', 'friendless', 'abandon*', 'forsaken'],
     titles: ['Never Alone', 'When You Feel Forgotten', 'I Will Never Leave You'],
     bigIdea: 'God is present with us in our loneliness and gives us his people so that no one need stand alone.',
     keyPassages: ['1 Kings 19:1-18', 'Psalm 139:7-12', 'Hebrews 13:5-6'],
@@ -1599,7 +1600,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'wisdom',
     name: 'wisdom and guidance',
-    keywords: ['wisdom', 'wise', 'decision*', 'guidance', 'guide', 'choices', 'direction', 'will of god', "god's will", 'fear of the lord'],
+    keywords: ['wisdom', '~wise', 'decision*', 'guidance', '~guide', '~choices', '~direction', 'will of god', "god's will", 'fear of the lord'],
     titles: ['Where Wisdom Begins', 'Trust in the Lord with All Your Heart', 'Ask for Wisdom'],
     bigIdea: 'Wisdom begins with reverence for God, is given generously to those who ask, and grows as we trust him in our decisions.',
     keyPassages: ['Proverbs 1:1-7', 'James 1:5-8', 'Proverbs 3:1-12'],
