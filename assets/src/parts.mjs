@@ -223,7 +223,9 @@ export function person({
     : `<ellipse cx="-15" cy="-76" rx="4.5" ry="5.5" fill="${P.hair}"/><ellipse cx="15" cy="-76" rx="4.5" ry="5.5" fill="${P.hair}"/>`;
   const hand = ([hx, hy]) => `<circle cx="${hx}" cy="${hy}" r="16" fill="${skin}"/>`;
   const arm = ([d, h]) =>
-    `<path d="${d}" stroke="${outfit}" stroke-width="32" fill="none" stroke-linecap="round"/>` + hand(h);
+    `<path d="${d}" stroke="${outfit}" stroke-width="32" fill="none" stroke-linecap="round"/>` +
+    `<path d="${d}" stroke="${P.ink}" stroke-opacity="0.12" stroke-width="32" fill="none" stroke-linecap="round"/>` +
+    hand(h);
   const body =
     (longHair ? `<path d="M-48,-80 C-62,-30 -60,20 -40,40 L40,40 C60,20 62,-30 48,-80 Z" fill="${hair}"/>` : '') +
     // torso with rounded shoulders

@@ -114,7 +114,7 @@ function renderVideo() {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   ffmpeg([
     '-framerate', String(LOADING.fps), '-i', path.join(dir, '%04d.png'),
-    '-c:v', 'libx264', '-preset', 'slow', '-crf', '26', '-pix_fmt', 'yuv420p',
+    '-c:v', 'libx264', '-preset', 'slow', '-crf', '20', '-pix_fmt', 'yuv420p',
     '-movflags', '+faststart', '-an', file,
   ]);
   fs.rmSync(dir, { recursive: true });
