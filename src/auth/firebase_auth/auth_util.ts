@@ -1,0 +1,67 @@
+// The process-wide auth manager, the current user's values as screens read them, and the two
+// shared streams the app root listens to: the signed-in user's `users` document and ID-token
+// refreshes.
+import { catchError, EMPTY, map, Observable, of, share, switchMap, tap } from 'rxjs';
+
+import { UsersRecord } from '../../backend/schema/users_record';
+import { getServices } from '../../backend/services';
+import type { DocumentReference } from '../../backend/services/kinds';
+import {
+  currentUser,
+  currentUserDocument,
+  loggedIn,
+  setCurrentUserDocument,
+} from '../base_auth_user_provider';
+import { FirebaseAuthManager } from './firebase_auth_manager';
+import { authStateChanges } from './firebase_user_provider';
+
+
+let _authManager: FirebaseAuthManager | null = null;
+
+/** The one auth manager, made on first use. */
+export function authManager(): FirebaseAuthManager {
+  _authManager ??= new FirebaseAuthManager();
+  return _authManager;
+}
+
+/** The document's e-mail when there is a document, else the account's, else "". */
+export function currentUserEmail(): string {
+  return currentUserDocument?.email ?? currentUser?.email ?? '';
+}
+
+export function currentUserUid(): string {
+  return currentUser?.uid ?? '';
+}
+
+export function currentUserDisplayName(): string {
+  return currentUserDocument?.displayName ?? currentUser?.displayName ?? '';
+}
+
+export function currentUserPhoto(): string {
+  return currentUserDocument?.photoUrl ?? currentUser?.photoUrl ?? '';
+}
+
+/** The signed-in user's `users` document; null when nobody is signed in. */
+export function currentUserReference(): DocumentReference | null {
+  return loggedIn() && currentUser?.uid ? UsersRecord.collection.doc(currentUser.uid) : null;
+}
+
+/**
+ * The signed-in user's `users` document, live: for each sign-in the document's states, and null
+ * after a sign-out. Errors of the document stream are dropped; the last good document stays.
+ */
+export const authenticatedUserStream: Observable<UsersRecord | null> = authStateChanges().pipe(
+  map((user) => user?.uid ?? ''),
+  switchMap((uid) =>
+    uid === ''
+      ? of(null)
+      : UsersRecord.getDocument(UsersRecord.collection.doc(uid)).pipe(catchError(() => EMPTY)),
+  ),
+  tap((record) => setCurrentUserDocument(record)),
+  share(),
+);
+
+/** The ID token after each refresh; listened to so that tokens keep being refreshed. */
+export const jwtTokenStream: Observable<string | null> = new Observable<string | null>((subscriber) =>
+  getServices().accounts.onIdTokenChanged((token) => subscriber.next(token)),
+).pipe(share());

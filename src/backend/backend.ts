@@ -1,0 +1,95 @@
+// Query streams over the two collections, and the check that every signed-in account has its
+// `users` document.
+import { Observable } from 'rxjs';
+
+import { setCurrentUserDocument } from '../auth/base_auth_user_provider';
+import { NotesRecord } from './schema/notes_record';
+import { Query } from './schema/query';
+import { createUsersRecordData, UsersRecord } from './schema/users_record';
+import { safeGet } from './schema/util/firestore_util';
+import { getServices } from './services';
+import type { CollectionReference } from './services/kinds';
+import type { AccountUser, DocumentSnapshot } from './services/types';
+
+export type QueryBuilder = (query: Query) => Query;
+
+/**
+ * The records of a query: the whole ordered result at once and again after every change. A
+ * document that cannot be read as a record is left out with a console line; a failed query
+ * writes its console line and emits nothing.
+ */
+export function queryCollection<R>(
+  collection: CollectionReference,
+  readRecord: (snapshot: DocumentSnapshot) => R,
+  buildQuery?: QueryBuilder,
+  limitToOne = false,
+): Observable<R[]> {
+  return new Observable<R[]>((subscriber) => {
+    let query = new Query(collection);
+    if (buildQuery) query = buildQuery(query);
+    if (limitToOne) query = query.limit(1);
+    return getServices().documents.onQuery(
+      query.toSpec(),
+      (snapshots) => {
+        const records: R[] = [];
+        for (const snapshot of snapshots) {
+          const record = safeGet(
+            () => readRecord(snapshot),
+            (error) => console.log(`Error serializing doc ${snapshot.ref.path}:\n${String(error)}`),
+          );
+          if (record !== null) records.push(record);
+        }
+        subscriber.next(records);
+      },
+      (error) => console.log(`Error querying ${collection}: ${String(error)}`),
+    );
+  });
+}
+
+export interface QueryOptions {
+  buildQuery?: QueryBuilder;
+  limitToOne?: boolean;
+}
+
+export function queryUsersRecord(options: QueryOptions = {}): Observable<UsersRecord[]> {
+  return queryCollection(
+    UsersRecord.collection,
+    UsersRecord.fromSnapshot,
+    options.buildQuery,
+    options.limitToOne,
+  );
+}
+
+export function queryNotesRecord(options: QueryOptions = {}): Observable<NotesRecord[]> {
+  return queryCollection(
+    NotesRecord.collection,
+    NotesRecord.fromSnapshot,
+    options.buildQuery,
+    options.limitToOne,
+  );
+}
+
+/**
+ * Makes sure the account has its `users` document: an existing one is read into
+ * `currentUserDocument`; a missing one is written with the account's values that are present.
+ */
+export async function maybeCreateUser(user: AccountUser): Promise<void> {
+  const { accounts, documents } = getServices();
+  const reference = UsersRecord.collection.doc(user.uid);
+  const existing = await documents.get(reference);
+  if (existing.exists) {
+    setCurrentUserDocument(await UsersRecord.getDocumentOnce(reference));
+    return;
+  }
+  const serviceUser = accounts.currentUser();
+  const data = createUsersRecordData({
+    email: user.email ?? serviceUser?.email ?? user.providerData[0]?.email,
+    displayName: user.displayName ?? serviceUser?.displayName,
+    photoUrl: user.photoUrl,
+    uid: user.uid,
+    phoneNumber: user.phoneNumber,
+    createdTime: new Date(),
+  });
+  await documents.set(reference, data);
+  setCurrentUserDocument(UsersRecord.getDocumentFromData(data, reference));
+}
