@@ -8,8 +8,10 @@
 // StepsPage to a signed-in user and SplashPage otherwise (its line has both placeholders).
 import { AppRoute, AppStateNotifier, getDoc, type RouteBuilder, type ParamLoader } from './framework/nav/nav';
 import { ParamType } from './framework/nav/serialization_util';
+import { AboutAppPage } from './pages/about_app_page/about_app_page';
+import { AppWriteUpPage } from './pages/app_write_up_page/app_write_up_page';
 import { placeholder } from './pages/placeholder/placeholder_page';
-import type { DocumentSnapshot } from './backend/services/types';
+import { NotesRecord } from './backend/schema/notes_record';
 
 const route = (
   name: string,
@@ -20,11 +22,6 @@ const route = (
 
 const loggedIn = () => AppStateNotifier.instance.loggedIn;
 
-// A note as the placeholder shows it, until the notes record takes its place.
-const readNote = (snapshot: DocumentSnapshot) => ({ reference: snapshot.ref, title: snapshot.data.title });
-type PlaceholderNote = ReturnType<typeof readNote>;
-const noteTitle = (note: PlaceholderNote | null) => (note ? String(note.title ?? note.reference.id) : null);
-
 export const routeTable: AppRoute[] = [
   route('_initialize', '/', () => (loggedIn() ? placeholder('StepsPage') : placeholder('SplashPage'))),
   route('onboardingProfile', '/onboardingProfile', () => placeholder('OnboardingProfile')),
@@ -33,8 +30,8 @@ export const routeTable: AppRoute[] = [
   route('auth_ForgotPassword', '/authForgotPassword', () => placeholder('AuthForgotPassword')),
   route('stepsPage', '/stepsPage', () => placeholder('StepsPage')),
   route('profile', '/profile', () => placeholder('Profile')),
-  route('aboutAppPage', '/aboutAppPage', () => placeholder('AboutAppPage')),
-  route('appWriteUpPage', '/appWriteUpPage', () => placeholder('AppWriteUpPage')),
+  route('aboutAppPage', '/aboutAppPage', () => <AboutAppPage />),
+  route('appWriteUpPage', '/appWriteUpPage', () => <AppWriteUpPage />),
   route('prelavoPage', '/prelavoPage', () => placeholder('PrelavoPage')),
   route('notePageList', '/notePageList', () => placeholder('NotePageList')),
   route('splashPage', '/splashPage', () => placeholder('SplashPage')),
@@ -44,9 +41,9 @@ export const routeTable: AppRoute[] = [
     '/noteDetailsPage',
     (_context, params) =>
       placeholder('NoteDetailsPage', {
-        notesDoc: noteTitle(params.getParam<PlaceholderNote>('notesDoc', ParamType.Document, ['notes'])),
+        notesDoc: params.getParam<NotesRecord>('notesDoc', ParamType.Document, ['notes'])?.title,
       }),
-    { notesDoc: getDoc(['notes'], readNote) },
+    { notesDoc: getDoc(['notes'], NotesRecord.fromSnapshot) },
   ),
   route('profileEdit', '/profileEdit', () => placeholder('ProfileEdit')),
   route('auth_Onboarding_experienc_1', '/authOnboardingExperienc1', () =>

@@ -3,6 +3,7 @@
 // faded. Every button pushes its page, even the one already showing.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AnimationInfo,
@@ -71,6 +72,7 @@ export function NavBar(props: NavBarProps): React.ReactElement {
   const context = useBuildContext();
   useModel(context, () => new NavBarModel());
   const theme = AppTheme.of(context);
+  const insets = useSafeAreaInsets();
   const push = (route: string) => async () => context.navigator.pushNamed(route);
   // The side buttons fade in at once, the centre button after them.
   const animations = useAnimationsMap(() => ({
@@ -109,7 +111,12 @@ export function NavBar(props: NavBarProps): React.ReactElement {
       <View
         style={[
           styles.bar,
-          { backgroundColor: theme.secondaryBackground.rgba, borderTopColor: theme.alternate.rgba },
+          {
+            height: kBarHeight + insets.bottom,
+            paddingBottom: insets.bottom,
+            backgroundColor: theme.secondaryBackground.rgba,
+            borderTopColor: theme.alternate.rgba,
+          },
         ]}
       >
         <View style={styles.row}>
@@ -143,7 +150,6 @@ const styles = StyleSheet.create({
   outer: { width: '100%', paddingTop: kCentreSize / 2 },
   bar: {
     width: '100%',
-    height: kBarHeight,
     borderTopWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     shadowColor: '#000',

@@ -1,0 +1,84 @@
+// What the app is about, as a fixed text, with the bottom bar.
+import React from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavBar } from '../../components/nav_bar/nav_bar';
+import { config } from '../../config';
+import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
+import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
+import { useBuildContext } from '../../framework/build_context';
+import { Colors } from '../../framework/color';
+import { AppIconButton } from '../../framework/icon_button';
+import { regularIcon } from '../../framework/icons';
+import { useModel, useSafeSetState, wrapWithModel } from '../../framework/model';
+import { AppTheme } from '../../framework/theme';
+import { AppWriteUpPageModel } from './app_write_up_page_model';
+import { writeUpText } from './write_up_text';
+
+export function AppWriteUpPage(): React.ReactElement {
+  const context = useBuildContext();
+  const model = useModel(context, () => new AppWriteUpPageModel());
+  const safeSetState = useSafeSetState();
+  const theme = AppTheme.of(context);
+  const insets = useSafeAreaInsets();
+  useLockOrientation();
+  const animations = useAnimationsMap(() => ({
+    textOnPageLoadAnimation: entranceAnimation({ hiddenFor: 1, moveFrom: { x: 0, y: 20 } }),
+  }));
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.primaryBackground.rgba }]}
+      testID="page-AppWriteUpPage"
+      onStartShouldSetResponder={() => {
+        Keyboard.dismiss();
+        return false;
+      }}
+    >
+      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+        <View style={styles.topBarInner}>
+          <AppIconButton
+            icon={regularIcon('arrow-back', { size: 24, color: theme.primaryText })}
+            accessibilityLabel="Back"
+            borderRadius={13}
+            buttonSize={48}
+            borderColor={Colors.transparent}
+            onPressed={async () => context.navigator.pop()}
+          />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          <Text accessibilityRole="header" style={[theme.headlineMedium, styles.heading]}>
+            Prelavo
+          </Text>
+          {animateOnPageLoad(
+            <Text testID="write-up-text" selectable style={[theme.labelSmall, styles.text]}>
+              {writeUpText(config.termsUrl)}
+            </Text>,
+            animations.textOnPageLoadAnimation,
+          )}
+        </View>
+      </ScrollView>
+      <View style={styles.navBar} pointerEvents="box-none">
+        {wrapWithModel({
+          model: model.navBarModel,
+          updateCallback: () => safeSetState(),
+          child: <NavBar pageIndex={1} />,
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBar: { alignItems: 'center' },
+  topBarInner: { width: '100%', maxWidth: 670, height: 56, paddingHorizontal: 8, justifyContent: 'center' },
+  scroll: { alignItems: 'center', paddingBottom: 150 },
+  column: { width: '100%', maxWidth: 670, paddingHorizontal: 16, gap: 12 },
+  heading: { textAlign: 'center' },
+  text: { fontSize: 13, textAlign: 'left' },
+  navBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
