@@ -58,47 +58,56 @@ function normalize(text: string): string {
   return ` ${cleaned} `;
 }
 
-interface Matcher {
-  topic: Topic;
-  /** Whole words and word stems with their weights. */
-  words: Map<string, number>;
-  stems: [string, number][];
-  phrases: [string, number][];
+interface Hit {
+  topic: number;
+  weight: number;
 }
 
-const MATCHERS: Matcher[] = TOPICS.map((topic) => {
-  const matcher: Matcher = { topic, words: new Map(), stems: [], phrases: [] };
+/** The index of keywords: whole words, word stems and phrases, each pointing to its topics. */
+const WORDS = new Map<string, Hit[]>();
+const STEMS = new Map<string, Hit[]>();
+const PHRASES: (Hit & { phrase: string })[] = [];
+const add = (map: Map<string, Hit[]>, key: string, hit: Hit) => map.set(key, [...(map.get(key) ?? []), hit]);
+
+TOPICS.forEach((topic, index) => {
   for (const raw of topic.keywords) {
     const weight = raw.startsWith('~') ? 0.5 : 1;
     const keyword = raw.replace(/^~/, '');
-    if (keyword.endsWith('*')) matcher.stems.push([normalize(keyword.slice(0, -1)).trim(), weight]);
-    else {
-      const form = normalize(keyword).trim();
-      if (form.includes(' ')) matcher.phrases.push([` ${form} `, 2 * weight]);
-      else matcher.words.set(form, weight);
-    }
+    const form = normalize(keyword.replace(/\*$/, '')).trim();
+    if (keyword.endsWith('*')) add(STEMS, form, { topic: index, weight });
+    else if (form.includes(' ')) PHRASES.push({ phrase: ` ${form} `, topic: index, weight: 2 * weight });
+    else add(WORDS, form, { topic: index, weight });
   }
-  return matcher;
 });
+
+/** What one word adds to each topic's score: its strongest keyword per topic. */
+function hitsOf(token: string): Map<number, number> {
+  const hits = new Map<number, number>();
+  const note = (list: Hit[] | undefined) => {
+    for (const { topic, weight } of list ?? []) hits.set(topic, Math.max(hits.get(topic) ?? 0, weight));
+  };
+  note(WORDS.get(token));
+  for (let length = 1; length <= token.length; length++) note(STEMS.get(token.slice(0, length)));
+  return hits;
+}
 
 /** The topic the text is most clearly about, or null. Ties go to the topic listed first. */
 export function matchTopic(text: string): Topic | null {
   const normalized = normalize(text);
-  const tokens = normalized.trim().split(' ').filter(Boolean);
-  let best: Topic | null = null;
-  let bestScore = 0;
-  for (const { topic, words, stems, phrases } of MATCHERS) {
-    let score = 0;
-    for (const token of tokens) {
-      score += words.get(token) ?? stems.find(([stem]) => token.startsWith(stem))?.[1] ?? 0;
-    }
-    for (const [phrase, weight] of phrases) if (normalized.includes(phrase)) score += weight;
-    if (score > bestScore) {
-      best = topic;
-      bestScore = score;
-    }
+  const scores = new Array<number>(TOPICS.length).fill(0);
+  const seen = new Map<string, Map<number, number>>();
+  for (const token of normalized.trim().split(' ')) {
+    if (!token) continue;
+    let hits = seen.get(token);
+    if (!hits) seen.set(token, (hits = hitsOf(token)));
+    for (const [topic, weight] of hits) scores[topic] += weight;
   }
-  return best;
+  for (const { phrase, topic, weight } of PHRASES) if (normalized.includes(phrase)) scores[topic] += weight;
+  let best = -1;
+  scores.forEach((score, index) => {
+    if (score > 0 && (best < 0 || score > scores[best])) best = index;
+  });
+  return best < 0 ? null : TOPICS[best];
 }
 
 const has = (pattern: RegExp, normalized: string) => pattern.test(normalized);
@@ -167,8 +176,14 @@ function outline(state: ThreadState, topic: Topic, subject: string, length: Leng
   return { kind: 'outline', topic, subject, length, variant: state.variant, matched };
 }
 
+/** How many earlier prompts of a thread are replayed; older ones no longer shape a follow-up. */
+const REPLAYED_PROMPTS = 50;
+/** An idea shows its theme and its request well within this many characters. */
+const ANALYSED_CHARS = 2000;
+
 /** Decides what a prompt asks for, given what the thread has drafted so far, and advances the state. */
-function decide(state: ThreadState, prompt: string): Action {
+function decide(state: ThreadState, fullPrompt: string): Action {
+  const prompt = fullPrompt.slice(0, ANALYSED_CHARS);
   const normalized = normalize(prompt);
   const words = normalized.trim().split(' ').filter(Boolean);
   if (words.length === 0) return { kind: 'help' };
@@ -337,6 +352,7 @@ function render(action: Action): string {
  */
 export function composeReply(history: readonly ComposerTurn[], prompt: string): string {
   const state: ThreadState = { topic: null, subject: '', drafted: [], variant: 0, illustrationRounds: 0 };
-  for (const turn of history) if (turn.role === 'user') decide(state, turn.text);
+  const earlier = history.filter((turn) => turn.role === 'user').slice(-REPLAYED_PROMPTS);
+  for (const turn of earlier) decide(state, turn.text);
   return render(decide(state, prompt));
 }
