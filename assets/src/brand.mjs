@@ -16,6 +16,8 @@ export function markBody(id = 'mark', { book = 1, rays = 1, rim = true } = {}) {
     'M56,16 L144,16 Q186,16 186,58 L186,124 Q186,166 144,166 L86,166 L46,194 Q38,199 39,189 L42,164 ' +
     'Q14,156 14,124 L14,58 Q14,16 56,16 Z';
   const page = 'M0,0 Q-22,-10 -50,-6 L-50,-48 Q-22,-54 0,-42 Z';
+  // the cover peeks out under the pages and at their outer edges
+  const cover = 'M0,7 Q-24,-3 -56,1 L-56,-40 L-50,-40 L-50,-6 Q-22,-10 0,0 Z';
   // each ray grows from its foot near the book; `rays` runs 0..1 across the three of them
   const ray = ([x1, y1, x2, y2], i) => {
     const k = Math.max(0, Math.min(1, rays * 3 - i));
@@ -34,9 +36,8 @@ export function markBody(id = 'mark', { book = 1, rays = 1, rim = true } = {}) {
     `<path d="${bubble}" fill="url(#${id})"/>` +
     group(
       `translate(100 136) scale(1 ${book})`,
-      `<path d="${page}" fill="${P.white}"/><path d="${page}" fill="${P.white}" transform="scale(-1 1)"/>` +
-        `<path d="M-6,4 Q-26,-4 -54,0 L-54,-8 Q-26,-12 -6,-4 Z" fill="${P.purple}" opacity="0.55"/>` +
-        `<path d="M6,4 Q26,-4 54,0 L54,-8 Q26,-12 6,-4 Z" fill="${P.purple}" opacity="0.55"/>`,
+      `<path d="${cover}" fill="${P.purple}"/><path d="${cover}" fill="${P.purple}" transform="scale(-1 1)"/>` +
+        `<path d="${page}" fill="${P.white}"/><path d="${page}" fill="${P.white}" transform="scale(-1 1)"/>`,
     ) +
     `<g stroke="${P.white}" stroke-width="9" stroke-linecap="round">${rayLines.map(ray).join('')}</g>`
   );

@@ -65,7 +65,7 @@ function renderBrand() {
     ['favicon.png', mark({ rim: false }), 48, 0],
     ['app_icon.png', appIcon(0.62), 1024, 0],
     // Android crops the adaptive icon to a circle or squircle: keep the mark inside the safe zone
-    ['adaptive_icon.png', appIcon(0.5), 1024, 0],
+    ['adaptive_icon.png', appIcon(0.46), 1024, 0],
     ['Prelavo_-_Cam_Image.png', cameraPlaceholder(), 300, 0],
   ];
   const font = loadWordMarkFont();
