@@ -180,6 +180,20 @@ describe('follow-ups in a thread', () => {
     assert.equal(firstLine(replies[1]), topicById('prayer')!.titles[1]);
   });
 
+  it('reads "story", "scripture" and "how long" in an idea as part of the idea, not as a follow-up', () => {
+    const replies = converse('anger', 'The story of Ruth and Naomi', 'The authority of Scripture in preaching', 'How long, O Lord?');
+    assert.equal(firstLine(replies[1]), 'Story of Ruth and Naomi');
+    assert.equal(firstLine(replies[2]), 'Authority of Scripture in Preaching');
+    assert.ok(!replies[3].includes('full version'));
+    assert.ok(replies[3].includes('theme: patience'));
+  });
+
+  it('"a new sermon on" the theme in hand drafts it again with its next title', () => {
+    const replies = converse('a sermon on grace', 'a new sermon on grace', 'more stories');
+    assert.equal(firstLine(replies[1]), topicById('grace')!.titles[1]);
+    assert.ok(replies[2].startsWith('More Illustration Ideas'));
+  });
+
   it('a named theme with a length asks for that outline in that length', () => {
     const [reply] = converse('A short sermon on forgiveness');
     assert.ok(reply.includes('short version'));

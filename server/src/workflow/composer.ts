@@ -112,11 +112,14 @@ export function matchTopic(text: string): Topic | null {
 
 const has = (pattern: RegExp, normalized: string) => pattern.test(normalized);
 
-const SHORTER = /\b(short|shorter|shorten|brief|briefer|condense|condensed|concise|summary|summarise|summarize|trim|simpler|simplify|quick|quicker)\b/;
-const LONGER = /\b(long|longer|expand|expanded|elaborate|deeper|detail|details|detailed|fuller|full version)\b/;
-const ILLUSTRATIONS = /\b(illustration|illustrations|illustrate|stories|story|examples|example|anecdote|anecdotes)\b/;
-const PASSAGES = /\b(verse|verses|passage|passages|scripture|scriptures|references|reference|texts|cross references)\b/;
-const TITLES = /\b(title|titles|headline|name for)\b/;
+const SHORTER = /\b(short|shorter|shorten|brief|briefer|condense|condensed|concise|summary|summarise|summarize|simplify)\b/;
+const LONGER = /\b(longer|lengthen|expand|expanded|elaborate|more detail|in detail|detailed|fuller|full version)\b/;
+const ILLUSTRATIONS = /\b(illustration|illustrations|illustrate)\b/;
+const STORIES = /\b(stories|story|examples|example|anecdotes|anecdote)\b/;
+const PASSAGES = /\b(verse|verses|passage|passages|scripture|scriptures|references|texts)\b/;
+const TITLES = /\b(title|titles|headline|headlines)\b/;
+/** "More stories", "other verses", "a few title ideas": a noun asked for as an addition. */
+const MORE = /\b(more|other|another|different|new|additional|further|extra|some|few|alternative|list)\b/;
 const ANOTHER = /\b(another|different|new|other|next|else)\b.*\b(topic|theme|outline|sermon|subject|idea|one)\b/;
 const THANKS = /^ (thanks|thank you|thank u|thx|great|perfect|awesome|amen|ok|okay|cool|nice|wonderful|excellent|good)\b/;
 const GREETING = /^ (hi|hello|hey|help|good morning|good evening|what can you do)\b/;
@@ -193,15 +196,20 @@ function decide(state: ThreadState, fullPrompt: string): Action {
   if (words.length <= 6 && has(GREETING, normalized)) return { kind: 'help' };
 
   const length: Length = has(SHORTER, normalized) ? 'short' : has(LONGER, normalized) ? 'long' : 'full';
-  const wantsIllustrations = has(ILLUSTRATIONS, normalized);
-  const wantsPassages = has(PASSAGES, normalized);
-  const wantsTitles = has(TITLES, normalized);
+  // Words such as "story" or "scripture" also appear in ideas ("the story of Ruth", "the authority of
+  // Scripture"): they ask for more only in a short request or with a word such as "more" or "other".
+  const asksFor = (noun: RegExp) => has(noun, normalized) && (words.length <= 5 || has(MORE, normalized));
+  const wantsIllustrations = has(ILLUSTRATIONS, normalized) || asksFor(STORIES);
+  const wantsPassages = asksFor(PASSAGES);
+  const wantsTitles = asksFor(TITLES);
   const wantsAnother = has(ANOTHER, normalized);
   const isFollowUp = length !== 'full' || wantsIllustrations || wantsPassages || wantsTitles || wantsAnother;
   const matched = matchTopic(prompt);
 
-  // A named theme other than the current one starts a new outline, shaped by any length asked for.
-  if (matched && (matched !== state.topic || !isFollowUp)) {
+  // A named theme starts a new outline, shaped by any length asked for, unless the prompt is a
+  // follow-up about the theme already in hand ("more illustrations on anger"). "A new sermon on
+  // anger" after one on anger drafts it again, with its next title.
+  if (matched && (matched !== state.topic || !isFollowUp || wantsAnother)) {
     return outline(state, matched, subjectOf(prompt), length, true);
   }
   if (state.topic) {

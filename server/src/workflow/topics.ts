@@ -654,7 +654,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'patience',
     name: 'patience and waiting',
-    keywords: ['patien*', '~wait', 'waiting', 'waited', 'delay*', 'unanswered', 'not yet'],
+    keywords: ['patien*', '~wait', 'waiting', 'waited', 'delay*', 'unanswered', 'not yet', 'how long'],
     titles: ['Those Who Wait on the Lord', 'Strength for the Waiting Room', 'Not Yet'],
     bigIdea: 'Waiting on God is not wasted time; it is where he renews our strength.',
     keyPassages: ['Isaiah 40:27-31', 'Psalm 27:13-14', 'James 5:7-11'],
