@@ -190,7 +190,7 @@ export function pressHandler(run: () => Promise<void>): () => void {
 
 export interface AppButtonProps {
   text?: string;
-  /** Drawn before the label, in the foreground colour. */
+  /** Drawn before the label, in its own colour or else the foreground colour. */
   icon?: IconData | React.ReactElement;
   onPressed: () => unknown;
   options: AppButtonOptions;
@@ -255,7 +255,8 @@ export function AppButton(props: AppButtonProps) {
           <AppIcon
             icon={props.icon as IconData}
             size={(props.icon as IconData).size ?? 18}
-            color={foreground}
+            // An icon with its own colour keeps it; otherwise it takes the foreground colour.
+            color={(props.icon as IconData).color ?? foreground}
           />
         )}
       </View>

@@ -1,7 +1,7 @@
 // An icon that shows one of two glyphs. It does not flip itself: the caller changes `value` in its
 // own state and renders the toggle again.
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable, type PressableProps } from 'react-native';
 
 import { AppIcon, type IconData } from './icons';
 
@@ -16,13 +16,18 @@ export interface ToggleIconProps {
   testID?: string;
 }
 
+/** A pressed/not-pressed button on the web (aria-pressed); a toggle button with a checked state elsewhere. */
+function toggleRole(value: boolean): PressableProps & { 'aria-pressed'?: boolean } {
+  if (Platform.OS === 'web') return { accessibilityRole: 'button', 'aria-pressed': value };
+  return { accessibilityRole: 'togglebutton', accessibilityState: { checked: value } };
+}
+
 export function ToggleIcon(props: ToggleIconProps) {
   const icon = props.value ? props.onIcon : props.offIcon;
   return (
     <Pressable
-      accessibilityRole="togglebutton"
+      {...toggleRole(props.value)}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ checked: props.value }}
       testID={props.testID}
       onPress={props.onPressed}
       hitSlop={8}
