@@ -115,6 +115,11 @@ export class Store {
     return result;
   }
 
+  /** Is a write transaction running right now? */
+  get inWrite(): boolean {
+    return this.pending !== null;
+  }
+
   /** Records a document change of the running write. */
   recordChange(change: DocChange): void {
     if (!this.pending) throw new Error('document changes must happen inside Store.write');

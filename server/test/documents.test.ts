@@ -70,6 +70,21 @@ describe('documents', () => {
     assert.ok(!unordered.body.docs.some((d: { path: string }) => d.path === 'notes/theirs'));
   });
 
+  test('a repeated query sees every committed change, and none of a refused one', async () => {
+    const query = () => call(s.url, 'POST', '/api/v1/query', { token: me.idToken, body: notesQuery() });
+    const titleOf = async (id: string) =>
+      (await query()).body.docs.find((d: { path: string }) => d.path === `notes/${id}`)?.data.title;
+    await put('notes/cached', { data: noteOf(me.uid, 'first', 7) });
+    assert.equal(await titleOf('cached'), 'first');
+    assert.equal(await titleOf('cached'), 'first');
+    await patch('notes/cached', { data: { title: 'second' } });
+    assert.equal(await titleOf('cached'), 'second');
+    assert.equal((await patch('notes/cached', { data: { title: 'third', createdTime: ts(8) } })).status, 403);
+    assert.equal(await titleOf('cached'), 'second');
+    await call(s.url, 'DELETE', doc('notes/cached'), { token: me.idToken });
+    assert.equal(await titleOf('cached'), undefined);
+  });
+
   test('the users query by own uid finds only the own document', async () => {
     const reply = await call(s.url, 'POST', '/api/v1/query', {
       token: me.idToken,

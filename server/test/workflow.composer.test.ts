@@ -188,6 +188,14 @@ describe('follow-ups in a thread', () => {
     assert.ok(replies[3].includes('theme: patience'));
   });
 
+  it('a new idea with a length in a thread is a new outline, not the old one shortened', () => {
+    const replies = converse('anger', 'A short sermon on the mustard seed', 'longer');
+    assert.equal(firstLine(replies[1]), 'The Mustard Seed');
+    assert.ok(replies[1].includes('short version'));
+    assert.equal(firstLine(replies[2]), 'The Mustard Seed');
+    assert.ok(replies[2].includes('full version'));
+  });
+
   it('"a new sermon on" the theme in hand drafts it again with its next title', () => {
     const replies = converse('a sermon on grace', 'a new sermon on grace', 'more stories');
     assert.equal(firstLine(replies[1]), topicById('grace')!.titles[1]);

@@ -1,5 +1,6 @@
 // E-mail and password accounts: sign-up, sign-in, token refresh with rotation, sign-out,
 // password reset by mailed single-use code, and deletion of an account with all its data.
+import type { Statement } from 'better-sqlite3';
 import type { ServerConfig } from '../config.ts';
 import type { Store } from '../db.ts';
 import { type Documents } from '../documents/index.ts';
@@ -69,12 +70,23 @@ export class Accounts {
     return this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as AccountRow | undefined;
   }
 
+  private byUidStmt: Statement<[string], AccountRow> | null = null;
+
   private byUid(uid: string): AccountRow | undefined {
-    return this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
+    this.byUidStmt ??= this.db.prepare('SELECT * FROM accounts WHERE uid = ?');
+    return this.byUidStmt.get(uid);
   }
 
+  private existsStmt: Statement<[string], { found: number }> | null = null;
+  // Accounts seen to exist; every request checks this, and only deleteAccount removes an account.
+  private readonly known = new Set<string>();
+
   exists(uid: string): boolean {
-    return this.byUid(uid) !== undefined;
+    if (this.known.has(uid)) return true;
+    this.existsStmt ??= this.db.prepare('SELECT 1 AS found FROM accounts WHERE uid = ?');
+    const found = this.existsStmt.get(uid) !== undefined;
+    if (found && this.known.size < 100_000) this.known.add(uid);
+    return found;
   }
 
   /** Stores a new refresh token for the account (inside the running write) and returns it. */
@@ -284,6 +296,7 @@ export class Accounts {
       this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(account.email);
       this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
     });
+    this.known.delete(uid);
   }
 
   /** The claims of a valid ID token of an account that still exists, else null. */

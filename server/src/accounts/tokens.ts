@@ -28,7 +28,13 @@ export function loadSigningSecret(configured: string | null, dataDir: string): U
   return new TextEncoder().encode(secret);
 }
 
+// Checking a signature costs a few hundred microseconds; a token is checked on every request,
+// so the claims of tokens already found valid are kept until the token expires.
+const VERIFIED_CACHE_SIZE = 10_000;
+
 export class TokenSigner {
+  private readonly verified = new Map<string, { claims: IdClaims; exp: number }>();
+
   constructor(
     private readonly secret: Uint8Array,
     readonly ttlSeconds: number,
@@ -46,11 +52,23 @@ export class TokenSigner {
 
   /** The claims of a valid token, or null for anything else (bad signature, expired, malformed). */
   async verify(token: string): Promise<IdClaims | null> {
+    const known = this.verified.get(token);
+    if (known) {
+      if (known.exp * 1000 > Date.now()) return known.claims;
+      this.verified.delete(token);
+      return null;
+    }
     try {
       const { payload } = await jwtVerify(token, this.secret, { issuer: ISSUER, algorithms: ['HS256'] });
       if (typeof payload.sub !== 'string' || typeof payload.email !== 'string') return null;
-      if (typeof payload.auth_time !== 'number') return null;
-      return { uid: payload.sub, email: payload.email, authTime: payload.auth_time };
+      if (typeof payload.auth_time !== 'number' || typeof payload.exp !== 'number') return null;
+      const claims = { uid: payload.sub, email: payload.email, authTime: payload.auth_time };
+      if (this.verified.size >= VERIFIED_CACHE_SIZE) {
+        // Drop the oldest entry (Maps iterate in insertion order).
+        this.verified.delete(this.verified.keys().next().value!);
+      }
+      this.verified.set(token, { claims, exp: payload.exp });
+      return claims;
     } catch {
       return null;
     }

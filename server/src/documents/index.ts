@@ -1,7 +1,7 @@
 // Typed documents in the collections `users` and `notes`: reads, writes and queries,
 // each checked against the access rules inside the same transaction as the write.
 import type Database from 'better-sqlite3';
-import type { Store } from '../db.ts';
+import type { ChangeListener, DocChange, Store } from '../db.ts';
 import { AppError, denied } from '../errors.ts';
 import { type Caller, type QuerySpec, canQuery, canRead, canWrite } from '../rules/index.ts';
 import { type DocData, type Value, compareValues, kindOf, valuesEqual } from './values.ts';
@@ -44,7 +44,18 @@ export function matchesWhere(query: QuerySpec, data: DocData | null): boolean {
   return valuesEqual(data[query.where.field], query.where.equals);
 }
 
+// Results of recent queries, as JSON text, until a committed change could alter them.
+const QUERY_CACHE_SIZE = 2000;
+
+interface CachedQuery {
+  query: QuerySpec;
+  json: string;
+}
+
 export class Documents {
+  private readonly cache = new Map<string, Map<string, CachedQuery>>();
+  private readonly listeners = new Set<ChangeListener>();
+  private cacheSize = 0;
   private readonly getStmt: Database.Statement<[string, string], { data: string }>;
   private readonly putStmt: Database.Statement<[string, string, string, number]>;
   private readonly deleteStmt: Database.Statement<[string, string]>;
@@ -58,6 +69,28 @@ export class Documents {
        ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
     );
     this.deleteStmt = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+    store.onChange((changes) => {
+      this.invalidate(changes);
+      for (const listener of this.listeners) listener(changes);
+    });
+  }
+
+  /** Hears each committed batch of document changes, after the query cache has dropped what they affect. */
+  onChange(listener: ChangeListener): void {
+    this.listeners.add(listener);
+  }
+
+  private invalidate(changes: readonly DocChange[]): void {
+    for (const change of changes) {
+      const entries = this.cache.get(change.collection);
+      if (!entries) continue;
+      for (const [key, entry] of entries) {
+        if (matchesWhere(entry.query, change.before) || matchesWhere(entry.query, change.after)) {
+          entries.delete(key);
+          this.cacheSize--;
+        }
+      }
+    }
   }
 
   /** Reads without any access check (for the server's own use). */
@@ -110,15 +143,48 @@ export class Documents {
     this.store.recordChange({ collection, id, before, after });
   }
 
-  query(caller: Caller, query: QuerySpec): DocSnapshot[] {
+  /** The query's result as the JSON text of a DocSnapshot list. */
+  query(caller: Caller, query: QuerySpec): string {
     if (!canQuery(caller, query)) throw denied();
-    return this.runQuery(query);
+    return this.resultJson(query);
+  }
+
+  /** The JSON text of a query's result, without any access check; served from the cache when fresh. */
+  resultJson(query: QuerySpec): string {
+    const key = JSON.stringify(query);
+    const cached = this.cache.get(query.collection)?.get(key);
+    if (cached) return cached.json;
+    const json = JSON.stringify(this.runQuery(query));
+    // Inside a write the result may include changes that are not committed yet: do not keep it.
+    if (this.store.inWrite) return json;
+    if (this.cacheSize >= QUERY_CACHE_SIZE) this.evictOne();
+    let entries = this.cache.get(query.collection);
+    if (!entries) {
+      entries = new Map();
+      this.cache.set(query.collection, entries);
+    }
+    entries.set(key, { query, json });
+    this.cacheSize++;
+    return json;
+  }
+
+  private evictOne(): void {
+    for (const entries of this.cache.values()) {
+      const oldest = entries.keys().next();
+      if (!oldest.done) {
+        entries.delete(oldest.value);
+        this.cacheSize--;
+        return;
+      }
+    }
   }
 
   /** Runs a query without any access check. */
   runQuery(query: QuerySpec): DocSnapshot[] {
     const filter = query.where ? prefilter(query.where.field, query.where.equals) : null;
-    const sql = `SELECT id, data FROM documents WHERE collection = ?${filter ? ` AND ${filter.sql}` : ''}`;
+    // Without statistics SQLite would rather scan the collection than use the owner index: name it.
+    const indexed = query.where?.field === 'user' && kindOf(query.where.equals) === 'ref' ? ' INDEXED BY documents_user_ref' : '';
+    const sql = `SELECT id, data FROM documents${indexed} WHERE collection = ?${filter ? ` AND ${filter.sql}` : ''}`;
     let stmt = this.queryStmts.get(sql);
     if (!stmt) {
       stmt = this.store.db.prepare(sql);

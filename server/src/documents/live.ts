@@ -1,6 +1,6 @@
 // Live document and query streams: the current state at once, then a new state after each
 // committed change that alters it, in commit order. Any number of connections may listen.
-import type { DocChange, Store } from '../db.ts';
+import type { DocChange } from '../db.ts';
 import { AppError, denied } from '../errors.ts';
 import { type Caller, type QuerySpec, canQuery, canRead } from '../rules/index.ts';
 import { type Documents, matchesWhere } from './index.ts';
@@ -25,7 +25,6 @@ interface DocSub {
 interface QuerySub {
   id: string;
   query: QuerySpec;
-  queryKey: string;
   sink: Sink;
   last: string;
 }
@@ -48,11 +47,8 @@ export class LiveHub {
   private readonly docSubs = new Map<string, Set<DocSub>>();
   private readonly querySubs = new Map<string, Set<QuerySub>>();
 
-  constructor(
-    private readonly documents: Documents,
-    store: Store,
-  ) {
-    store.onChange((changes) => this.onChanges(changes));
+  constructor(private readonly documents: Documents) {
+    documents.onChange((changes) => this.onChanges(changes));
   }
 
   subscribeDoc(caller: Caller, subId: string, collection: string, docId: string, sink: Sink): Subscription {
@@ -68,8 +64,8 @@ export class LiveHub {
 
   subscribeQuery(caller: Caller, subId: string, query: QuerySpec, sink: Sink): Subscription {
     if (!canQuery(caller, query)) throw denied();
-    const docsJson = JSON.stringify(this.documents.runQuery(query));
-    const sub: QuerySub = { id: subId, query, queryKey: JSON.stringify(query), sink, last: docsJson };
+    const docsJson = this.documents.resultJson(query);
+    const sub: QuerySub = { id: subId, query, sink, last: docsJson };
     addTo(this.querySubs, query.collection, sub);
     sink(queryMessage(subId, docsJson));
     return { close: () => removeFrom(this.querySubs, query.collection, sub) };
@@ -91,14 +87,9 @@ export class LiveHub {
         if (matchesWhere(sub.query, change.before) || matchesWhere(sub.query, change.after)) dirty.add(sub);
       }
     }
-    // Listeners of the same query share one evaluation per commit.
-    const results = new Map<string, string>();
+    // Listeners of the same query share one evaluation per commit (through the result cache).
     for (const sub of dirty) {
-      let docsJson = results.get(sub.queryKey);
-      if (docsJson === undefined) {
-        docsJson = JSON.stringify(this.documents.runQuery(sub.query));
-        results.set(sub.queryKey, docsJson);
-      }
+      const docsJson = this.documents.resultJson(sub.query);
       if (docsJson === sub.last) continue;
       sub.last = docsJson;
       sub.sink(queryMessage(sub.id, docsJson));

@@ -57,7 +57,7 @@ export async function buildServer(
   const mailer: Mailer = config.smtpUrl ? new SmtpMailer(config.smtpUrl, config.mailFrom) : outbox!;
   const signer = new TokenSigner(loadSigningSecret(config.jwtSecret, config.dataDir), config.idTokenTtlSeconds);
   const accounts = new Accounts({ store, documents, files, signer, mailer, config, publicUrl, log });
-  const live = new LiveHub(documents, store);
+  const live = new LiveHub(documents);
   const services: Services = { config, log, store, accounts, documents, live, files, outbox, publicUrl };
 
   const app = Fastify({
@@ -70,17 +70,16 @@ export async function buildServer(
   app.addHook('onClose', async () => store.close());
 
   // Calls come from the app on any origin (the dev server runs on another port); no cookies are used.
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isCorsPath(request.url)) return;
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!isCorsPath(request.url)) return done();
     reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-        .header('Access-Control-Max-Age', '600')
-        .code(204)
-        .send();
-    }
+    if (request.method !== 'OPTIONS') return done();
+    reply
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+      .header('Access-Control-Max-Age', '600')
+      .code(204)
+      .send();
   });
 
   await app.register(fastifyRateLimit, {

@@ -44,8 +44,9 @@ export function documentRoutes(app: FastifyInstance, services: Services): void {
     return {};
   });
 
-  app.post('/api/v1/query', async (request) => {
+  app.post('/api/v1/query', async (request, reply) => {
     const query = parseQuery(request.body);
-    return { docs: documents.query(await callerOf(services, request), query) };
+    const docsJson = documents.query(await callerOf(services, request), query);
+    return reply.type('application/json; charset=utf-8').send(`{"docs":${docsJson}}`);
   });
 }

@@ -120,6 +120,8 @@ const PASSAGES = /\b(verse|verses|passage|passages|scripture|scriptures|referenc
 const TITLES = /\b(title|titles|headline|headlines)\b/;
 /** "More stories", "other verses", "a few title ideas": a noun asked for as an addition. */
 const MORE = /\b(more|other|another|different|new|additional|further|extra|some|few|alternative|list)\b/;
+/** "A short sermon on …": a new idea, even when it also asks for a length. */
+const NAMES_IDEA = /\b(sermon|outline|message|homily|talk|devotional|lesson|study)s? (on|about|regarding|concerning|titled|called)\b/;
 const ANOTHER = /\b(another|different|new|other|next|else)\b.*\b(topic|theme|outline|sermon|subject|idea|one)\b/;
 const THANKS = /^ (thanks|thank you|thank u|thx|great|perfect|awesome|amen|ok|okay|cool|nice|wonderful|excellent|good)\b/;
 const GREETING = /^ (hi|hello|hey|help|good morning|good evening|what can you do)\b/;
@@ -212,7 +214,7 @@ function decide(state: ThreadState, fullPrompt: string): Action {
   if (matched && (matched !== state.topic || !isFollowUp || wantsAnother)) {
     return outline(state, matched, subjectOf(prompt), length, true);
   }
-  if (state.topic) {
+  if (state.topic && !(has(NAMES_IDEA, normalized) && !wantsAnother)) {
     const topic = state.topic;
     if (wantsAnother) {
       const next = nextTopic(state);
