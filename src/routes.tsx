@@ -10,6 +10,12 @@ import { AppRoute, AppStateNotifier, getDoc, type RouteBuilder, type ParamLoader
 import { ParamType } from './framework/nav/serialization_util';
 import { AboutAppPage } from './pages/about_app_page/about_app_page';
 import { AppWriteUpPage } from './pages/app_write_up_page/app_write_up_page';
+import { AuthOnboardingExperienc0 } from './pages/auth_onboarding_experienc_0/auth_onboarding_experienc_0';
+import { AuthOnboardingExperienc1 } from './pages/auth_onboarding_experienc_1/auth_onboarding_experienc_1';
+import { AuthOnboardingExperienc2 } from './pages/auth_onboarding_experienc_2/auth_onboarding_experienc_2';
+import { AuthOnboardingExperienc3 } from './pages/auth_onboarding_experienc_3/auth_onboarding_experienc_3';
+import { AuthOnboardingExperienc4 } from './pages/auth_onboarding_experienc_4/auth_onboarding_experienc_4';
+import { AuthOnboardingExperienc5 } from './pages/auth_onboarding_experienc_5/auth_onboarding_experienc_5';
 import { placeholder } from './pages/placeholder/placeholder_page';
 import { NotesRecord } from './backend/schema/notes_record';
 
@@ -46,22 +52,10 @@ export const routeTable: AppRoute[] = [
     { notesDoc: getDoc(['notes'], NotesRecord.fromSnapshot) },
   ),
   route('profileEdit', '/profileEdit', () => placeholder('ProfileEdit')),
-  route('auth_Onboarding_experienc_1', '/authOnboardingExperienc1', () =>
-    placeholder('AuthOnboardingExperienc1'),
-  ),
-  route('auth_Onboarding_experienc_2', '/authOnboardingExperienc2', () =>
-    placeholder('AuthOnboardingExperienc2'),
-  ),
-  route('auth_Onboarding_experienc_3', '/authOnboardingExperienc3', () =>
-    placeholder('AuthOnboardingExperienc3'),
-  ),
-  route('auth_Onboarding_experienc_4', '/authOnboardingExperienc4', () =>
-    placeholder('AuthOnboardingExperienc4'),
-  ),
-  route('auth_Onboarding_experienc_5', '/authOnboardingExperienc5', () =>
-    placeholder('AuthOnboardingExperienc5'),
-  ),
-  route('auth_Onboarding_experienc_0', '/authOnboardingExperienc0', () =>
-    placeholder('AuthOnboardingExperienc0'),
-  ),
+  route('auth_Onboarding_experienc_1', '/authOnboardingExperienc1', () => <AuthOnboardingExperienc1 />),
+  route('auth_Onboarding_experienc_2', '/authOnboardingExperienc2', () => <AuthOnboardingExperienc2 />),
+  route('auth_Onboarding_experienc_3', '/authOnboardingExperienc3', () => <AuthOnboardingExperienc3 />),
+  route('auth_Onboarding_experienc_4', '/authOnboardingExperienc4', () => <AuthOnboardingExperienc4 />),
+  route('auth_Onboarding_experienc_5', '/authOnboardingExperienc5', () => <AuthOnboardingExperienc5 />),
+  route('auth_Onboarding_experienc_0', '/authOnboardingExperienc0', () => <AuthOnboardingExperienc0 />),
 ];

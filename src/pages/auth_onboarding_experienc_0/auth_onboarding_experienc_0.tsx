@@ -1,0 +1,100 @@
+// The start of the onboarding questionnaire: the introduction video, which can go full screen.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  OnboardingScaffold,
+  onboardingButtonOptions,
+  onboardingTitleStyle,
+} from '../../components/onboarding_question/onboarding_question';
+import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
+import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
+import { useBuildContext } from '../../framework/build_context';
+import { AppButton } from '../../framework/buttons';
+import { Colors } from '../../framework/color';
+import { AppIconButton } from '../../framework/icon_button';
+import { regularIcon } from '../../framework/icons';
+import { useModel } from '../../framework/model';
+import { AppTheme } from '../../framework/theme';
+import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../../framework/youtube_player';
+import { AuthOnboardingExperienc0Model } from './auth_onboarding_experienc_0_model';
+
+/** The introduction video, as a short link. */
+export const kIntroVideoUrl = 'https://youtu.be/Xq7pN2vR4sT';
+
+export function AuthOnboardingExperienc0(): React.ReactElement {
+  const context = useBuildContext();
+  useModel(context, () => new AuthOnboardingExperienc0Model());
+  const theme = AppTheme.of(context);
+  useLockOrientation();
+  const animations = useAnimationsMap(() => ({
+    textOnPageLoadAnimation: entranceAnimation({ hiddenFor: 1 }),
+    rowOnPageLoadAnimation: entranceAnimation(),
+    buttonOnPageLoadAnimation: entranceAnimation(),
+  }));
+
+  return (
+    <YoutubeFullScreenWrapper>
+      <OnboardingScaffold
+        testID="page-AuthOnboardingExperienc0"
+        maxWidth={700}
+        actions={
+          <AppIconButton
+            icon={regularIcon('close', { size: 24, color: theme.primaryText })}
+            accessibilityLabel="Close"
+            borderRadius={13}
+            buttonSize={48}
+            borderColor={Colors.transparent}
+            onPressed={async () => context.navigator.pop()}
+          />
+        }
+      >
+        <View style={styles.body}>
+          <Text accessibilityRole="header" style={[onboardingTitleStyle(theme), styles.centred]}>
+            Watch How Prelavo Simplifies Sermon Prep
+          </Text>
+          <AppYoutubePlayer
+            url={kIntroVideoUrl}
+            width={640}
+            height={640}
+            autoPlay={false}
+            mute={false}
+            looping
+            showControls={false}
+            showFullScreen
+            strictRelatedVideos
+            pauseOnNavigate
+          />
+          {animateOnPageLoad(
+            <Text style={[theme.labelLarge, styles.centred]}>
+              Generate sermon outlines tailored to various themes and topics to amplify your messages on every
+              level.
+            </Text>,
+            animations.textOnPageLoadAnimation,
+          )}
+        </View>
+        {animateOnPageLoad(
+          <View style={styles.row}>
+            {animateOnPageLoad(
+              <AppButton
+                text="Continue"
+                options={onboardingButtonOptions(theme)}
+                onPressed={async () => context.navigator.pushNamed('auth_Onboarding_experienc_1')}
+              />,
+              animations.buttonOnPageLoadAnimation,
+              { style: styles.grow },
+            )}
+          </View>,
+          animations.rowOnPageLoadAnimation,
+        )}
+      </OnboardingScaffold>
+    </YoutubeFullScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16 },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+import { OnboardingQuestionModel } from '../../components/onboarding_question/onboarding_question_model';
+
+export class AuthOnboardingExperienc3Model extends OnboardingQuestionModel {
+  readonly formKey = 'auth_onboarding_experienc_3_form';
+}

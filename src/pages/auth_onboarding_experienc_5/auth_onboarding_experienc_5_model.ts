@@ -1,0 +1,4 @@
+import { ScreenModel } from '../../framework/model';
+
+/** The page keeps nothing of its own. */
+export class AuthOnboardingExperienc5Model extends ScreenModel {}
