@@ -140,6 +140,17 @@ describe('password reset', () => {
     assert.equal((await fetch(`${s.url}/reset${link.search}`)).status, 400);
   });
 
+  test('an expired reset code is refused and changes nothing', async () => {
+    const account = await signUp(s.url, 'expired@example.com', 'first-pass');
+    await post('/api/v1/accounts/sendPasswordReset', { email: account.email });
+    const mail = (await outbox()).at(-1);
+    s.server.services.store.db.prepare('UPDATE reset_codes SET expires_at = 0').run();
+    const reply = await post('/api/v1/accounts/confirmPasswordReset', { code: mail.code, newPassword: 'second-pass' });
+    assert.equal(reply.body.error.code, 'invalid-code');
+    const login = await post('/api/v1/accounts/signIn', { email: account.email, password: 'first-pass' });
+    assert.equal(login.status, 200);
+  });
+
   test('an unknown address is answered like a known one, and gets no mail', async () => {
     const before = (await outbox()).length;
     const reply = await post('/api/v1/accounts/sendPasswordReset', { email: 'unknown@example.com' });
