@@ -1,9 +1,8 @@
 // Deleting an account removes the account, its users document, its notes and its files together.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { LiveClient, type TestServer, call, noteOf, ref, signUp, startServer, ts } from './helpers.ts';
+import { LiveClient, PNG, type TestServer, call, noteOf, ref, signUp, startServer, ts } from './helpers.ts';
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 let s: TestServer;
 
 before(async () => {

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { bytesMatchType, parseFilePath } from '../src/files/index.ts';
-import { type Account, type TestServer, call, signUp, startServer } from './helpers.ts';
+import { type Account, PNG, type TestServer, call, signUp, startServer } from './helpers.ts';
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
 const GIF = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(8)]);

@@ -94,6 +94,9 @@ export async function signUp(base: string, email?: string, password = 'secret-pa
   };
 }
 
+/** The first bytes of a PNG file: enough for the signature check. */
+export const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
+
 export const ts = (millis: number) => ({ __ts: millis });
 export const ref = (uid: string) => ({ __ref: `users/${uid}` });
 

@@ -2,7 +2,7 @@
 // the access rules say, and a refused request changes nothing.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { type Account, type TestServer, call, noteOf, ref, signUp, startServer, ts } from './helpers.ts';
+import { type Account, PNG, type TestServer, call, noteOf, ref, signUp, startServer, ts } from './helpers.ts';
 
 let s: TestServer;
 let owner: Account;
@@ -17,8 +17,6 @@ after(() => s.close());
 
 type Who = 'owner' | 'other' | 'signedOut';
 const tokenOf = (who: Who) => (who === 'owner' ? owner.idToken : who === 'other' ? other.idToken : undefined);
-
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 interface Case {
   name: string;
