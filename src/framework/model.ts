@@ -320,3 +320,25 @@ export function debounce<A extends unknown[]>(
   };
   return debounced;
 }
+
+const keyedTimers = new Map<string, ReturnType<typeof setTimeout>>();
+
+/** Runs `fn` once calls with the same key have paused for `waitMs`; a new call restarts the wait. */
+export function debounceByKey(key: string, waitMs: number, fn: () => void): void {
+  const pending = keyedTimers.get(key);
+  if (pending !== undefined) clearTimeout(pending);
+  keyedTimers.set(
+    key,
+    setTimeout(() => {
+      keyedTimers.delete(key);
+      fn();
+    }, waitMs),
+  );
+}
+
+/** Drops a pending `debounceByKey` call. */
+export function cancelDebounce(key: string): void {
+  const pending = keyedTimers.get(key);
+  if (pending !== undefined) clearTimeout(pending);
+  keyedTimers.delete(key);
+}
