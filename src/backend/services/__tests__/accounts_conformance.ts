@@ -120,13 +120,18 @@ export function accountsConformance(harness: () => AccountsHarness): void {
     expect(accounts.currentUser()).toBeNull();
   });
 
-  test('a password reset is accepted for every well-formed address and refused for a malformed one', async () => {
+  test('a password reset is accepted for every well-formed address, known or not', async () => {
     const email = newEmail('reset');
     await accounts.createAccount(email, PASSWORD);
     await accounts.signOut();
     await expect(accounts.sendPasswordReset(email)).resolves.toBeUndefined();
     await expect(accounts.sendPasswordReset(newEmail('nobody'))).resolves.toBeUndefined();
-    expect(await codeOf(accounts.sendPasswordReset('not-an-address'))).toBe('invalid-email');
+    // A malformed address is refused as such, or (with e-mail enumeration protection) quietly accepted.
+    const outcome = await accounts.sendPasswordReset('not-an-address').then(
+      () => 'accepted',
+      (error: AuthError) => error.code,
+    );
+    expect(['accepted', 'invalid-email']).toContain(outcome);
   });
 
   test('deleting the account signs it out and the address no longer signs in', async () => {

@@ -89,6 +89,7 @@ export function nodeFetch(input: string | URL | Request, init: RequestInit = {})
             get: (name: string) => (response.headers[name.toLowerCase()] as string | undefined) ?? null,
           },
           text: async () => body.toString('utf8'),
+          json: async () => JSON.parse(body.toString('utf8')),
           arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength),
         } as unknown as Response);
       });

@@ -1,0 +1,188 @@
+// Picking a picture for the profile: ask for a source in a bottom sheet, pick with the device's
+// image picker (the file chooser on the web), name the file's storage path under the user's
+// folder, and admit only a few file types.
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentUserUid } from '../auth/firebase_auth/auth_util';
+import { mimeTypeOf } from '../backend/storage/storage';
+import { showModalBottomSheet } from './bottom_sheet';
+import type { BuildContext } from './build_context';
+import { Color } from './color';
+import { fontFace } from './fonts';
+
+export class MediaSource {
+  static readonly photoGallery = new MediaSource('photoGallery', 0);
+  static readonly videoGallery = new MediaSource('videoGallery', 1);
+  static readonly camera = new MediaSource('camera', 2);
+  static readonly values: readonly MediaSource[] = [
+    MediaSource.photoGallery,
+    MediaSource.videoGallery,
+    MediaSource.camera,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {}
+
+  toString(): string {
+    return `MediaSource.${this.name}`;
+  }
+}
+
+export interface SelectedFile {
+  /** Where the file is to be stored: users/<uid>/uploads/<microseconds>.<extension>. */
+  readonly storagePath: string;
+  readonly bytes: Uint8Array;
+  /** The picture's size; not measured here. */
+  readonly dimensions?: { readonly height: number; readonly width: number } | null;
+}
+
+/** Pictures are scaled down by the picker to at most this width. */
+const MAX_IMAGE_WIDTH = 100;
+
+export const allowedFormats = ['image/png', 'image/jpeg', 'video/mp4', 'image/gif'];
+
+function _firebasePathPrefix(): string {
+  return `users/${currentUserUid()}/uploads`;
+}
+
+function _removeTrailingSlash(path: string): string {
+  return path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+/** The current time in microseconds since the epoch. */
+function microsecondsNow(): number {
+  const fraction = typeof performance !== 'undefined' ? performance.now() % 1 : 0;
+  return Math.floor(Date.now() * 1000 + fraction * 1000);
+}
+
+/** The storage path of a picked file: the user's upload folder, the time and the file's extension. */
+export function _getStoragePath(filePath: string, isVideo: boolean, now: number = microsecondsNow()): string {
+  const prefix = _removeTrailingSlash(_firebasePathPrefix());
+  const extension = isVideo ? 'mp4' : filePath.slice(filePath.lastIndexOf('.') + 1);
+  return `${prefix}/${now}.${extension}`;
+}
+
+const CHOICE_COLOR = Color.fromARGB(255, 17, 20, 23);
+const TITLE_COLOR = Color.fromARGB(Math.round(0.65 * 255), 17, 20, 23);
+const SHEET_COLOR = Color.fromARGB(255, 245, 245, 245);
+
+function SourceSheet(props: { choose: (source: MediaSource) => void }) {
+  const row = (label: string, source: MediaSource) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => props.choose(source)}
+      style={styles.row}
+    >
+      <Text style={[styles.choice, fontFace('Montserrat', 600)]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.sheet}>
+      <View style={{ height: 8 }} />
+      <View style={styles.row}>
+        <Text accessibilityRole="header" style={[styles.title, fontFace('Montserrat', 500)]}>
+          Choose Source
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      {row('Gallery', MediaSource.photoGallery)}
+      <View style={styles.divider} />
+      {row('Camera', MediaSource.camera)}
+      <View style={styles.divider} />
+      <View style={{ height: 10 }} />
+    </View>
+  );
+}
+
+/** Asks for a source in a bottom sheet, then picks one file from it; null when dismissed or cancelled. */
+export async function selectMediaWithSourceBottomSheet(
+  context: BuildContext,
+): Promise<SelectedFile[] | null> {
+  const source = await showModalBottomSheet<MediaSource>(
+    context,
+    (close) => <SourceSheet choose={(chosen) => close(chosen)} />,
+    { backgroundColor: SHEET_COLOR },
+  );
+  if (!source) return null;
+  return selectMedia(source === MediaSource.videoGallery, source);
+}
+
+function decodeBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+async function readUri(uri: string): Promise<Uint8Array> {
+  const response = await fetch(uri);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The picture's bytes, scaled to the width limit in its own format (PNG or JPEG); others as they are. */
+async function imageBytes(asset: ImagePicker.ImagePickerAsset, name: string): Promise<Uint8Array> {
+  const type = mimeTypeOf(name);
+  if (type !== 'image/png' && type !== 'image/jpeg') return readUri(asset.uri);
+  const resize = asset.width > MAX_IMAGE_WIDTH ? [{ resize: { width: MAX_IMAGE_WIDTH } }] : [];
+  const result = await ImageManipulator.manipulateAsync(asset.uri, resize, {
+    base64: true,
+    format: type === 'image/png' ? ImageManipulator.SaveFormat.PNG : ImageManipulator.SaveFormat.JPEG,
+  });
+  return result.base64 ? decodeBase64(result.base64) : readUri(result.uri);
+}
+
+function fileNameOf(asset: ImagePicker.ImagePickerAsset): string {
+  if (asset.fileName) return asset.fileName;
+  const path = asset.uri.split('?')[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Picks a picture (scaled to at most 100 pixels wide) or a video from the camera or the gallery,
+ * preferring the rear camera; null when nothing was picked.
+ */
+export async function selectMedia(
+  isVideo: boolean,
+  mediaSource: MediaSource,
+): Promise<SelectedFile[] | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: isVideo ? ['videos'] : ['images'],
+    cameraType: ImagePicker.CameraType.back,
+  };
+  let result: ImagePicker.ImagePickerResult;
+  if (mediaSource === MediaSource.camera) {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    result = await ImagePicker.launchCameraAsync(options);
+  } else {
+    result = await ImagePicker.launchImageLibraryAsync(options);
+  }
+  const asset = result.canceled ? null : result.assets?.[0];
+  if (!asset) return null;
+  const name = fileNameOf(asset);
+  const bytes = isVideo ? await readUri(asset.uri) : await imageBytes(asset, name);
+  return [{ storagePath: _getStoragePath(name, isVideo), bytes, dimensions: null }];
+}
+
+/** True for the admitted types; otherwise shows "Invalid file format: <type>" and gives false. */
+export function validateFileFormat(filePath: string, context: BuildContext): boolean {
+  const type = mimeTypeOf(filePath);
+  if (type !== null && allowedFormats.includes(type)) return true;
+  context.messenger.hideCurrent();
+  context.messenger.show(`Invalid file format: ${type ?? 'null'}`);
+  return false;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: SHEET_COLOR.rgba },
+  row: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, color: TITLE_COLOR.rgba, textAlign: 'center' },
+  choice: { fontSize: 20, color: CHOICE_COLOR.rgba, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+});
