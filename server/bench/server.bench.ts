@@ -54,7 +54,9 @@ async function runClients(url: string, accounts: Account[], health: boolean) {
   const started = performance.now();
   const results = await Promise.all(
     workers.map((worker, w) => {
-      const clients = accounts.slice(w * perWorker, (w + 1) * perWorker).map((a) => ({ uid: a.uid, idToken: a.idToken }));
+      const clients = accounts
+        .slice(w * perWorker, (w + 1) * perWorker)
+        .map((a) => ({ uid: a.uid, idToken: a.idToken }));
       worker.send({ url, clients, queries: QUERIES_PER_CLIENT, health });
       return new Promise<number[]>((resolve, reject) => {
         worker.once('message', (times) => resolve(times as number[]));
@@ -84,21 +86,30 @@ const notesQuery = (uid: string) => ({
 
 async function main() {
   const dataDir = tempDir('prelavo-bench-');
-  const { child, url } = await spawnServer({
-    PRELAVO_DATA_DIR: dataDir,
-    PRELAVO_WEB_DIR: `${dataDir}/none`,
-    PRELAVO_ACCOUNTS_RATE_LIMIT: '1000000',
-    PRELAVO_LOG_LEVEL: 'error',
-  }, (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean)); // e.g. "--cpu-prof" to profile
+  const { child, url } = await spawnServer(
+    {
+      PRELAVO_DATA_DIR: dataDir,
+      PRELAVO_WEB_DIR: `${dataDir}/none`,
+      PRELAVO_ACCOUNTS_RATE_LIMIT: '1000000',
+      PRELAVO_LOG_LEVEL: 'error',
+    },
+    (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean),
+  ); // e.g. "--cpu-prof" to profile
   try {
     console.log(`server ${url}, data ${dataDir}`);
     const accounts: Account[] = await Promise.all(Array.from({ length: CLIENTS }, () => signUp(url)));
     await Promise.all(
       accounts.map(async (account) => {
         for (let i = 0; i < NOTES_PER_ACCOUNT; i++) {
-          const status = await request(url, 'PUT', `/api/v1/documents/notes/${account.uid.slice(0, 12)}n${i}`, {
-            data: noteOf(account.uid, `Note ${i}`, Date.now() + i),
-          }, account.idToken);
+          const status = await request(
+            url,
+            'PUT',
+            `/api/v1/documents/notes/${account.uid.slice(0, 12)}n${i}`,
+            {
+              data: noteOf(account.uid, `Note ${i}`, Date.now() + i),
+            },
+            account.idToken,
+          );
           if (status !== 200) throw new Error(`setup write failed: ${status}`);
         }
       }),
@@ -106,7 +117,8 @@ async function main() {
 
     // 1. Notes query, 100 concurrent clients, spread over worker processes so that the clients
     //    themselves do not become the bottleneck.
-    for (let i = 0; i < 20; i++) await request(url, 'POST', '/api/v1/query', notesQuery(accounts[0].uid), accounts[0].idToken);
+    for (let i = 0; i < 20; i++)
+      await request(url, 'POST', '/api/v1/query', notesQuery(accounts[0].uid), accounts[0].idToken);
     const trivial = await runClients(url, accounts, true);
     const query = await runClients(url, accounts, false);
     console.log(
@@ -136,11 +148,20 @@ async function main() {
       const id = noteIds[w % noteIds.length];
       const arrivals = listeners.map((l) =>
         l
-          .upcoming((m) => m.id === 'notes' && m.docs.some((d: { data: { title: string } }) => d.data.title === marker))
+          .upcoming(
+            (m) =>
+              m.id === 'notes' && m.docs.some((d: { data: { title: string } }) => d.data.title === marker),
+          )
           .then(() => performance.now()),
       );
       const t0 = performance.now();
-      const status = await request(url, 'PATCH', `/api/v1/documents/notes/${id}`, { data: { title: marker } }, owner.idToken);
+      const status = await request(
+        url,
+        'PATCH',
+        `/api/v1/documents/notes/${id}`,
+        { data: { title: marker } },
+        owner.idToken,
+      );
       if (status !== 200) throw new Error(`write failed: ${status}`);
       const times = await Promise.all(arrivals);
       for (const t of times) perListener.push(t - t0);
@@ -159,7 +180,12 @@ async function main() {
 }
 
 /** A worker process: its share of the query clients, each querying its own notes in a loop. */
-async function queryWorker(job: { url: string; clients: { uid: string; idToken: string }[]; queries: number; health: boolean }) {
+async function queryWorker(job: {
+  url: string;
+  clients: { uid: string; idToken: string }[];
+  queries: number;
+  health: boolean;
+}) {
   const { url, clients, queries, health } = job;
   const times: number[] = [];
   await Promise.all(

@@ -28,12 +28,37 @@ describe('sign-up and sign-in', () => {
   });
 
   const refusals: [string, string, unknown, number, string, string?][] = [
-    ['duplicate address (other case)', 'signUp', { email: 'PASTOR@example.com', password: 'secret1' }, 400, 'email-already-in-use'],
-    ['5-character password', 'signUp', { email: 'new@example.com', password: '12345' }, 400, 'weak-password', 'Password should be at least 6 characters'],
+    [
+      'duplicate address (other case)',
+      'signUp',
+      { email: 'PASTOR@example.com', password: 'secret1' },
+      400,
+      'email-already-in-use',
+    ],
+    [
+      '5-character password',
+      'signUp',
+      { email: 'new@example.com', password: '12345' },
+      400,
+      'weak-password',
+      'Password should be at least 6 characters',
+    ],
     ['malformed address', 'signUp', { email: 'not-an-address', password: 'secret1' }, 400, 'invalid-email'],
     ['address with spaces', 'signUp', { email: ' a@b.cd ', password: 'secret1' }, 400, 'invalid-email'],
-    ['wrong password', 'signIn', { email: 'pastor@example.com', password: 'wrong-one' }, 400, 'INVALID_LOGIN_CREDENTIALS'],
-    ['unknown address', 'signIn', { email: 'nobody@example.com', password: 'secret1' }, 400, 'INVALID_LOGIN_CREDENTIALS'],
+    [
+      'wrong password',
+      'signIn',
+      { email: 'pastor@example.com', password: 'wrong-one' },
+      400,
+      'INVALID_LOGIN_CREDENTIALS',
+    ],
+    [
+      'unknown address',
+      'signIn',
+      { email: 'nobody@example.com', password: 'secret1' },
+      400,
+      'INVALID_LOGIN_CREDENTIALS',
+    ],
     ['missing password', 'signIn', { email: 'pastor@example.com' }, 400, 'invalid-argument'],
     ['malformed JSON', 'signIn', '{"email": "pastor@', 400, 'invalid-argument'],
     ['bad refresh token', 'token', { refreshToken: 'nope' }, 400, 'INVALID_LOGIN_CREDENTIALS'],
@@ -71,7 +96,10 @@ describe('tokens', () => {
     assert.equal(first.body.user.uid, account.uid);
     const reused = await post('/api/v1/accounts/token', { refreshToken: account.refreshToken });
     assert.equal(reused.body.error.code, 'INVALID_LOGIN_CREDENTIALS');
-    assert.equal((await post('/api/v1/accounts/signOut', { refreshToken: first.body.refreshToken })).status, 200);
+    assert.equal(
+      (await post('/api/v1/accounts/signOut', { refreshToken: first.body.refreshToken })).status,
+      200,
+    );
     const revoked = await post('/api/v1/accounts/token', { refreshToken: first.body.refreshToken });
     assert.equal(revoked.body.error.code, 'INVALID_LOGIN_CREDENTIALS');
   });
@@ -128,14 +156,23 @@ describe('password reset', () => {
     assert.equal(done.status, 200);
     assert.match(await done.text(), /Password changed/);
 
-    const oldLogin = await post('/api/v1/accounts/signIn', { email: account.email, password: 'old-password' });
+    const oldLogin = await post('/api/v1/accounts/signIn', {
+      email: account.email,
+      password: 'old-password',
+    });
     assert.equal(oldLogin.body.error.code, 'INVALID_LOGIN_CREDENTIALS');
-    const newLogin = await post('/api/v1/accounts/signIn', { email: account.email, password: 'new-password' });
+    const newLogin = await post('/api/v1/accounts/signIn', {
+      email: account.email,
+      password: 'new-password',
+    });
     assert.equal(newLogin.status, 200);
     // The old session is revoked and the code is used up.
     const oldRefresh = await post('/api/v1/accounts/token', { refreshToken: account.refreshToken });
     assert.equal(oldRefresh.body.error.code, 'INVALID_LOGIN_CREDENTIALS');
-    const reuse = await post('/api/v1/accounts/confirmPasswordReset', { code: mail.code, newPassword: 'third-pass' });
+    const reuse = await post('/api/v1/accounts/confirmPasswordReset', {
+      code: mail.code,
+      newPassword: 'third-pass',
+    });
     assert.equal(reuse.body.error.code, 'invalid-code');
     assert.equal((await fetch(`${s.url}/reset${link.search}`)).status, 400);
   });
@@ -145,7 +182,10 @@ describe('password reset', () => {
     await post('/api/v1/accounts/sendPasswordReset', { email: account.email });
     const mail = (await outbox()).at(-1);
     s.server.services.store.db.prepare('UPDATE reset_codes SET expires_at = 0').run();
-    const reply = await post('/api/v1/accounts/confirmPasswordReset', { code: mail.code, newPassword: 'second-pass' });
+    const reply = await post('/api/v1/accounts/confirmPasswordReset', {
+      code: mail.code,
+      newPassword: 'second-pass',
+    });
     assert.equal(reply.body.error.code, 'invalid-code');
     const login = await post('/api/v1/accounts/signIn', { email: account.email, password: 'first-pass' });
     assert.equal(login.status, 200);
@@ -166,7 +206,10 @@ describe('password reset', () => {
     for (const address of ['192.168.1.20', '::ffff:10.0.0.1', '2001:db8::1', undefined]) {
       assert.equal(isLoopback(address), false);
     }
-    assert.equal(redactUrl('/files/users/u/uploads/a.png?token=abc&x=1'), '/files/users/u/uploads/a.png?token=[hidden]&x=1');
+    assert.equal(
+      redactUrl('/files/users/u/uploads/a.png?token=abc&x=1'),
+      '/files/users/u/uploads/a.png?token=[hidden]&x=1',
+    );
     assert.equal(redactUrl('/reset?code=xyz'), '/reset?code=[hidden]');
   });
 });
@@ -174,7 +217,10 @@ describe('password reset', () => {
 describe('account deletion needs a recent sign-in', () => {
   test('a token whose sign-in is older than 5 minutes gets requires-recent-login', async () => {
     const account = await signUp(s.url);
-    const stale = await new SignJWT({ email: account.email, auth_time: Math.floor(Date.now() / 1000) - 6 * 60 })
+    const stale = await new SignJWT({
+      email: account.email,
+      auth_time: Math.floor(Date.now() / 1000) - 6 * 60,
+    })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(account.uid)
       .setIssuer('prelavo-local')

@@ -15,8 +15,12 @@ test('account deletion removes everything of that account and nothing of others'
   const other = await signUp(s.url);
   const put = (path: string, data: unknown, token: string) =>
     call(s.url, 'PUT', `/api/v1/documents/${path}`, { token, body: { data } });
-  assert.equal((await put(`users/${me.uid}`, { email: me.email, uid: me.uid, created_time: ts(1) }, me.idToken)).status, 200);
-  for (let i = 0; i < 3; i++) assert.equal((await put(`notes/mine${i}`, noteOf(me.uid), me.idToken)).status, 200);
+  assert.equal(
+    (await put(`users/${me.uid}`, { email: me.email, uid: me.uid, created_time: ts(1) }, me.idToken)).status,
+    200,
+  );
+  for (let i = 0; i < 3; i++)
+    assert.equal((await put(`notes/mine${i}`, noteOf(me.uid), me.idToken)).status, 200);
   assert.equal((await put(`users/${other.uid}`, { email: other.email }, other.idToken)).status, 200);
   assert.equal((await put('notes/theirs', noteOf(other.uid), other.idToken)).status, 200);
   const uploaded = await call(s.url, 'PUT', `/api/v1/files/users/${me.uid}/uploads/p.png`, {
@@ -40,7 +44,10 @@ test('account deletion removes everything of that account and nothing of others'
   assert.equal((await listener.next((m) => m.id === 'notes')).docs.length, 3);
   const emptied = listener.upcoming((m) => m.id === 'notes' && m.docs.length === 0);
 
-  assert.equal((await call(s.url, 'POST', '/api/v1/accounts/delete', { token: me.idToken, body: {} })).status, 200);
+  assert.equal(
+    (await call(s.url, 'POST', '/api/v1/accounts/delete', { token: me.idToken, body: {} })).status,
+    200,
+  );
   await emptied;
   listener.close();
 
@@ -54,14 +61,24 @@ test('account deletion removes everything of that account and nothing of others'
   assert.equal((await fetch(uploaded.body.downloadUrl)).status, 404);
 
   // The other account is untouched.
-  assert.equal((await call(s.url, 'GET', '/api/v1/documents/notes/theirs', { token: other.idToken })).body.exists, true);
-  assert.equal((await call(s.url, 'GET', `/api/v1/documents/users/${other.uid}`, { token: other.idToken })).body.exists, true);
+  assert.equal(
+    (await call(s.url, 'GET', '/api/v1/documents/notes/theirs', { token: other.idToken })).body.exists,
+    true,
+  );
+  assert.equal(
+    (await call(s.url, 'GET', `/api/v1/documents/users/${other.uid}`, { token: other.idToken })).body.exists,
+    true,
+  );
   assert.equal((await fetch(otherFile.body.downloadUrl)).status, 200);
 
   // The deleted account can neither sign in nor use its old tokens.
-  const signIn = await call(s.url, 'POST', '/api/v1/accounts/signIn', { body: { email: me.email, password: me.password } });
+  const signIn = await call(s.url, 'POST', '/api/v1/accounts/signIn', {
+    body: { email: me.email, password: me.password },
+  });
   assert.equal(signIn.body.error.code, 'INVALID_LOGIN_CREDENTIALS');
-  const refresh = await call(s.url, 'POST', '/api/v1/accounts/token', { body: { refreshToken: me.refreshToken } });
+  const refresh = await call(s.url, 'POST', '/api/v1/accounts/token', {
+    body: { refreshToken: me.refreshToken },
+  });
   assert.equal(refresh.body.error.code, 'INVALID_LOGIN_CREDENTIALS');
   const oldToken = await call(s.url, 'GET', `/api/v1/documents/users/${me.uid}`, { token: me.idToken });
   assert.equal(oldToken.status, 403);

@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { type Account, LiveClient, type TestServer, call, noteOf, ref, signUp, startServer, ts } from './helpers.ts';
+import {
+  type Account,
+  LiveClient,
+  type TestServer,
+  call,
+  noteOf,
+  ref,
+  signUp,
+  startServer,
+  ts,
+} from './helpers.ts';
 
 let s: TestServer;
 let me: Account;
@@ -15,7 +25,8 @@ after(() => s.close());
 
 const doc = (path: string) => `/api/v1/documents/${path}`;
 const get = (path: string, token = me.idToken) => call(s.url, 'GET', doc(path), { token });
-const put = (path: string, body: unknown, token = me.idToken) => call(s.url, 'PUT', doc(path), { token, body });
+const put = (path: string, body: unknown, token = me.idToken) =>
+  call(s.url, 'PUT', doc(path), { token, body });
 const patch = (path: string, body: unknown) => call(s.url, 'PATCH', doc(path), { token: me.idToken, body });
 const notesQuery = (extra: object = {}) => ({
   collection: 'notes',
@@ -50,17 +61,27 @@ describe('documents', () => {
   });
 
   test('the notes query filters, orders by createdTime descending and limits', async () => {
-    for (const [id, time] of [['q1', 300], ['q2', 100], ['q3', 200], ['q4', 200]] as const) {
+    for (const [id, time] of [
+      ['q1', 300],
+      ['q2', 100],
+      ['q3', 200],
+      ['q4', 200],
+    ] as const) {
       assert.equal((await put(`notes/${id}`, { data: noteOf(me.uid, id, time) })).status, 200);
     }
     await put('notes/qx', { data: { ...noteOf(me.uid, 'no time'), createdTime: undefined } });
     await put('notes/theirs', { data: noteOf(other.uid, 'theirs', 999) }, other.idToken);
     const all = await call(s.url, 'POST', '/api/v1/query', { token: me.idToken, body: notesQuery() });
     assert.equal(all.status, 200);
-    const paths = all.body.docs.map((d: { path: string }) => d.path).filter((p: string) => /notes\/q/.test(p));
+    const paths = all.body.docs
+      .map((d: { path: string }) => d.path)
+      .filter((p: string) => /notes\/q/.test(p));
     // Ties are ordered by id, descending; a note without createdTime is left out of the ordered query.
     assert.deepEqual(paths, ['notes/q1', 'notes/q4', 'notes/q3', 'notes/q2']);
-    const limited = await call(s.url, 'POST', '/api/v1/query', { token: me.idToken, body: notesQuery({ limit: 2 }) });
+    const limited = await call(s.url, 'POST', '/api/v1/query', {
+      token: me.idToken,
+      body: notesQuery({ limit: 2 }),
+    });
     assert.equal(limited.body.docs.length, 2);
     const unordered = await call(s.url, 'POST', '/api/v1/query', {
       token: me.idToken,
@@ -99,20 +120,89 @@ describe('documents', () => {
 
 describe('bad inputs are answered 4xx and change nothing', () => {
   const cases: [string, () => Promise<{ status: number; body: any }>, number, string][] = [
-    ['malformed JSON', () => call(s.url, 'PUT', doc('notes/bad1'), { token: me.idToken, body: '{"data": {' }), 400, 'invalid-argument'],
-    ['an empty JSON body', () => call(s.url, 'PUT', doc('notes/bad1'), { token: me.idToken, body: '' , headers: { 'content-type': 'application/json' } }), 400, 'invalid-argument'],
+    [
+      'malformed JSON',
+      () => call(s.url, 'PUT', doc('notes/bad1'), { token: me.idToken, body: '{"data": {' }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'an empty JSON body',
+      () =>
+        call(s.url, 'PUT', doc('notes/bad1'), {
+          token: me.idToken,
+          body: '',
+          headers: { 'content-type': 'application/json' },
+        }),
+      400,
+      'invalid-argument',
+    ],
     ['data that is not an object', () => put('notes/bad1', { data: [1, 2] }), 400, 'invalid-argument'],
-    ['a reserved key', () => put('notes/bad1', { data: { ...noteOf(me.uid), __proto: 1 } }), 400, 'invalid-argument'],
-    ['a nested reserved key', () => put('notes/bad1', { data: { ...noteOf(me.uid), title: { __x: 1 } } }), 400, 'invalid-argument'],
-    ['a tagged value with two keys', () => put('notes/bad1', { data: { ...noteOf(me.uid), createdTime: { __ts: 1, a: 2 } } }), 400, 'invalid-argument'],
-    ['a fractional timestamp', () => put('notes/bad1', { data: { ...noteOf(me.uid), createdTime: { __ts: 1.5 } } }), 400, 'invalid-argument'],
-    ['a geo point off the globe', () => put(`users/${me.uid}`, { data: { bio: { __geo: [91, 0] } } }), 400, 'invalid-argument'],
-    ['a reference that is no path', () => put('notes/bad1', { data: { ...noteOf(me.uid), user: { __ref: '../users' } } }), 400, 'invalid-argument'],
+    [
+      'a reserved key',
+      () => put('notes/bad1', { data: { ...noteOf(me.uid), __proto: 1 } }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'a nested reserved key',
+      () => put('notes/bad1', { data: { ...noteOf(me.uid), title: { __x: 1 } } }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'a tagged value with two keys',
+      () => put('notes/bad1', { data: { ...noteOf(me.uid), createdTime: { __ts: 1, a: 2 } } }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'a fractional timestamp',
+      () => put('notes/bad1', { data: { ...noteOf(me.uid), createdTime: { __ts: 1.5 } } }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'a geo point off the globe',
+      () => put(`users/${me.uid}`, { data: { bio: { __geo: [91, 0] } } }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'a reference that is no path',
+      () => put('notes/bad1', { data: { ...noteOf(me.uid), user: { __ref: '../users' } } }),
+      400,
+      'invalid-argument',
+    ],
     ['a list inside a list', () => put(`users/${me.uid}`, { data: { bio: [[1]] } }), 400, 'invalid-argument'],
-    ['a document id with a slash', () => call(s.url, 'GET', '/api/v1/documents/notes/a%2Fb', { token: me.idToken }), 400, 'invalid-argument'],
-    ['a document over 1 MiB', () => put('notes/bad1', { data: { ...noteOf(me.uid), description: 'x'.repeat(1_100_000) } }), 413, 'payload-too-large'],
-    ['a query with a bad limit', () => call(s.url, 'POST', '/api/v1/query', { token: me.idToken, body: notesQuery({ limit: 0 }) }), 400, 'invalid-argument'],
-    ['a query on a bad field name', () => call(s.url, 'POST', '/api/v1/query', { token: me.idToken, body: notesQuery({ orderByDesc: "x') OR 1=1 --" }) }), 400, 'invalid-argument'],
+    [
+      'a document id with a slash',
+      () => call(s.url, 'GET', '/api/v1/documents/notes/a%2Fb', { token: me.idToken }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'a document over 1 MiB',
+      () => put('notes/bad1', { data: { ...noteOf(me.uid), description: 'x'.repeat(1_100_000) } }),
+      413,
+      'payload-too-large',
+    ],
+    [
+      'a query with a bad limit',
+      () => call(s.url, 'POST', '/api/v1/query', { token: me.idToken, body: notesQuery({ limit: 0 }) }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'a query on a bad field name',
+      () =>
+        call(s.url, 'POST', '/api/v1/query', {
+          token: me.idToken,
+          body: notesQuery({ orderByDesc: "x') OR 1=1 --" }),
+        }),
+      400,
+      'invalid-argument',
+    ],
     ['an unknown route', () => call(s.url, 'GET', '/api/v1/nothing-here'), 404, 'not-found'],
   ];
   for (const [name, run, status, code] of cases) {

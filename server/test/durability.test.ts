@@ -6,7 +6,11 @@ import { call, noteOf, ref, signUp, spawnServer, tempDir } from './helpers.ts';
 
 test('acknowledged writes survive kill -9 and a restart', async () => {
   const dataDir = tempDir();
-  const env = { PRELAVO_DATA_DIR: dataDir, PRELAVO_WEB_DIR: `${dataDir}/none`, PRELAVO_ACCOUNTS_RATE_LIMIT: '100000' };
+  const env = {
+    PRELAVO_DATA_DIR: dataDir,
+    PRELAVO_WEB_DIR: `${dataDir}/none`,
+    PRELAVO_ACCOUNTS_RATE_LIMIT: '100000',
+  };
   const first = await spawnServer(env);
   const me = await signUp(first.url);
   const acknowledged: string[] = [];
@@ -44,7 +48,9 @@ test('acknowledged writes survive kill -9 and a restart', async () => {
     const stored = new Set(reply.body.docs.map((d: { path: string }) => d.path.slice('notes/'.length)));
     const lost = acknowledged.filter((id) => !stored.has(id));
     assert.deepEqual(lost, []);
-    const signIn = await call(second.url, 'POST', '/api/v1/accounts/signIn', { body: { email: me.email, password: me.password } });
+    const signIn = await call(second.url, 'POST', '/api/v1/accounts/signIn', {
+      body: { email: me.email, password: me.password },
+    });
     assert.equal(signIn.status, 200);
   } finally {
     second.child.kill('SIGTERM');

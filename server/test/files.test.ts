@@ -20,7 +20,11 @@ before(async () => {
 after(() => s.close());
 
 function upload(path: string, bytes: Buffer, type: string, token: string = me.idToken) {
-  return call(s.url, 'PUT', `/api/v1/files/${path}`, { token, body: bytes, headers: { 'content-type': type } });
+  return call(s.url, 'PUT', `/api/v1/files/${path}`, {
+    token,
+    body: bytes,
+    headers: { 'content-type': type },
+  });
 }
 
 describe('file signatures and paths', () => {
@@ -54,7 +58,10 @@ describe('file signatures and paths', () => {
     ]) {
       assert.throws(() => parseFilePath(raw), { code: 'invalid-argument' }, raw);
     }
-    assert.equal(parseFilePath('users/u1/uploads/1734700000000000.JPG').path, 'users/u1/uploads/1734700000000000.JPG');
+    assert.equal(
+      parseFilePath('users/u1/uploads/1734700000000000.JPG').path,
+      'users/u1/uploads/1734700000000000.JPG',
+    );
   });
 });
 
@@ -85,13 +92,48 @@ describe('upload and download', () => {
   });
 
   const refusals: [string, () => ReturnType<typeof upload>, number, string][] = [
-    ["into another account's folder", () => upload(`users/${other.uid}/uploads/x.png`, PNG, 'image/png'), 403, 'permission-denied'],
-    ['signed out', () => upload(`users/${me.uid}/uploads/x.png`, PNG, 'image/png', ''), 403, 'permission-denied'],
-    ['into the empty uid of a signed-out path', () => upload('users//uploads/x.png', PNG, 'image/png'), 400, 'invalid-argument'],
-    ['a traversal name', () => upload(`users/${me.uid}/uploads/..%2F..%2Fx.png`, PNG, 'image/png'), 400, 'invalid-argument'],
-    ['bytes that contradict the type', () => upload(`users/${me.uid}/uploads/x.png`, HTML, 'image/png'), 415, 'unsupported-media-type'],
-    ['a type that is not allowed', () => upload(`users/${me.uid}/uploads/x.html`, HTML, 'text/html'), 415, 'unsupported-media-type'],
-    ['a file over the size limit', () => upload(`users/${me.uid}/uploads/big.png`, Buffer.concat([PNG, Buffer.alloc(2000)]), 'image/png'), 413, 'payload-too-large'],
+    [
+      "into another account's folder",
+      () => upload(`users/${other.uid}/uploads/x.png`, PNG, 'image/png'),
+      403,
+      'permission-denied',
+    ],
+    [
+      'signed out',
+      () => upload(`users/${me.uid}/uploads/x.png`, PNG, 'image/png', ''),
+      403,
+      'permission-denied',
+    ],
+    [
+      'into the empty uid of a signed-out path',
+      () => upload('users//uploads/x.png', PNG, 'image/png'),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'a traversal name',
+      () => upload(`users/${me.uid}/uploads/..%2F..%2Fx.png`, PNG, 'image/png'),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'bytes that contradict the type',
+      () => upload(`users/${me.uid}/uploads/x.png`, HTML, 'image/png'),
+      415,
+      'unsupported-media-type',
+    ],
+    [
+      'a type that is not allowed',
+      () => upload(`users/${me.uid}/uploads/x.html`, HTML, 'text/html'),
+      415,
+      'unsupported-media-type',
+    ],
+    [
+      'a file over the size limit',
+      () => upload(`users/${me.uid}/uploads/big.png`, Buffer.concat([PNG, Buffer.alloc(2000)]), 'image/png'),
+      413,
+      'payload-too-large',
+    ],
   ];
   for (const [name, run, status, code] of refusals) {
     test(`refuses an upload ${name}`, async () => {
@@ -102,7 +144,9 @@ describe('upload and download', () => {
   }
 
   test('refused uploads stored nothing', () => {
-    const count = s.server.services.store.db.prepare("SELECT COUNT(*) AS n FROM files WHERE path LIKE '%x.%' OR path LIKE '%big%'").get() as { n: number };
+    const count = s.server.services.store.db
+      .prepare("SELECT COUNT(*) AS n FROM files WHERE path LIKE '%x.%' OR path LIKE '%big%'")
+      .get() as { n: number };
     assert.equal(count.n, 0);
   });
 });

@@ -50,7 +50,9 @@ const cases: Case[] = [
     run: (who, n) =>
       call(s.url, 'PUT', `/api/v1/documents/users/${owner.uid}`, {
         token: tokenOf(who),
-        body: { data: { email: owner.email, uid: owner.uid, display_name: `Name ${n}`, created_time: ts(5) } },
+        body: {
+          data: { email: owner.email, uid: owner.uid, display_name: `Name ${n}`, created_time: ts(5) },
+        },
       }),
     allowed: ['owner'],
     state: () => readAs(`/api/v1/documents/users/${owner.uid}`),
@@ -78,8 +80,7 @@ const cases: Case[] = [
   {
     name: "get the owner's note",
     setup: makeNote,
-    run: (who, n) =>
-      call(s.url, 'GET', `/api/v1/documents/notes/${noteId(n)}`, { token: tokenOf(who) }),
+    run: (who, n) => call(s.url, 'GET', `/api/v1/documents/notes/${noteId(n)}`, { token: tokenOf(who) }),
     allowed: ['owner'],
   },
   {
@@ -107,8 +108,7 @@ const cases: Case[] = [
   {
     name: "delete the owner's note",
     setup: makeNote,
-    run: (who, n) =>
-      call(s.url, 'DELETE', `/api/v1/documents/notes/${noteId(n)}`, { token: tokenOf(who) }),
+    run: (who, n) => call(s.url, 'DELETE', `/api/v1/documents/notes/${noteId(n)}`, { token: tokenOf(who) }),
     allowed: ['owner'],
     state: (n) => readAs(`/api/v1/documents/notes/${noteId(n)}`),
   },
@@ -117,7 +117,11 @@ const cases: Case[] = [
     run: (who) =>
       call(s.url, 'POST', '/api/v1/query', {
         token: tokenOf(who),
-        body: { collection: 'notes', where: { field: 'user', equals: ref(owner.uid) }, orderByDesc: 'createdTime' },
+        body: {
+          collection: 'notes',
+          where: { field: 'user', equals: ref(owner.uid) },
+          orderByDesc: 'createdTime',
+        },
       }),
     allowed: ['owner'],
   },
@@ -181,21 +185,39 @@ describe('what the rules refuse even to the owner', () => {
     ['a note owned by someone else', () => put('notes/n1', noteOf(other.uid))],
     ['a note without an owner', () => put('notes/n2', { title: 'x' })],
     ['a note with a number as title', () => put('notes/n3', { ...noteOf(owner.uid), title: 5 })],
-    ['a note with a text as createdTime', () => put('notes/n4', { ...noteOf(owner.uid), createdTime: 'today' })],
+    [
+      'a note with a text as createdTime',
+      () => put('notes/n4', { ...noteOf(owner.uid), createdTime: 'today' }),
+    ],
     ['a note with an unknown key', () => put('notes/n5', { ...noteOf(owner.uid), extra: true })],
-    ['a note title over 10,000 characters', () => put('notes/n6', { ...noteOf(owner.uid), title: 'x'.repeat(10_001) })],
+    [
+      'a note title over 10,000 characters',
+      () => put('notes/n6', { ...noteOf(owner.uid), title: 'x'.repeat(10_001) }),
+    ],
     ['a users document under another uid', () => put(`users/${other.uid}`, { email: 'x@y.zz' })],
     ['a users document whose uid field differs', () => put(`users/${owner.uid}`, { uid: other.uid })],
     ['a users document with created_time as text', () => put(`users/${owner.uid}`, { created_time: 'now' })],
     ['another collection', () => put('sermons/s1', { title: 'x' })],
-    ['a notes query without a filter', () => call(s.url, 'POST', '/api/v1/query', { token: owner.idToken, body: { collection: 'notes' } })],
-    ["a query of another account's notes", () =>
-      call(s.url, 'POST', '/api/v1/query', {
-        token: owner.idToken,
-        body: { collection: 'notes', where: { field: 'user', equals: ref(other.uid) } },
-      })],
-    ['a users query of the whole collection', () =>
-      call(s.url, 'POST', '/api/v1/query', { token: owner.idToken, body: { collection: 'users', limit: 1 } })],
+    [
+      'a notes query without a filter',
+      () => call(s.url, 'POST', '/api/v1/query', { token: owner.idToken, body: { collection: 'notes' } }),
+    ],
+    [
+      "a query of another account's notes",
+      () =>
+        call(s.url, 'POST', '/api/v1/query', {
+          token: owner.idToken,
+          body: { collection: 'notes', where: { field: 'user', equals: ref(other.uid) } },
+        }),
+    ],
+    [
+      'a users query of the whole collection',
+      () =>
+        call(s.url, 'POST', '/api/v1/query', {
+          token: owner.idToken,
+          body: { collection: 'users', limit: 1 },
+        }),
+    ],
   ];
   for (const [name, run] of refused) {
     test(`refuses ${name}`, async () => {
@@ -212,8 +234,13 @@ describe('what the rules refuse even to the owner', () => {
 
   test("an update cannot change a note's owner or creation time, and changes nothing when refused", async () => {
     assert.equal((await put('notes/fixed', noteOf(owner.uid, 'Fixed', 42))).status, 200);
-    const original = (await call(s.url, 'GET', '/api/v1/documents/notes/fixed', { token: owner.idToken })).body;
-    for (const change of [{ user: ref(other.uid) }, { createdTime: ts(43) }, { title: 'ok', createdTime: ts(1) }]) {
+    const original = (await call(s.url, 'GET', '/api/v1/documents/notes/fixed', { token: owner.idToken }))
+      .body;
+    for (const change of [
+      { user: ref(other.uid) },
+      { createdTime: ts(43) },
+      { title: 'ok', createdTime: ts(1) },
+    ]) {
       const reply = await patch('notes/fixed', change);
       assert.equal(reply.status, 403);
     }

@@ -51,7 +51,9 @@ describe('with a web build', () => {
     const bad = await call(s.url, 'POST', '/prelavo', { body: '{"prompt": ' });
     assert.equal(bad.status, 400);
     assert.equal(bad.body.error.code, 'invalid-argument');
-    const reply = await call(s.url, 'POST', '/prelavo', { body: { prompt: 'Hope in hard times', threadId: ' ' } });
+    const reply = await call(s.url, 'POST', '/prelavo', {
+      body: { prompt: 'Hope in hard times', threadId: ' ' },
+    });
     assert.equal(typeof reply.body, 'object');
   });
 });

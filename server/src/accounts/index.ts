@@ -8,7 +8,14 @@ import { userRef } from '../documents/values.ts';
 import { AppError, invalidArgument } from '../errors.ts';
 import type { Files } from '../files/index.ts';
 import type { Mailer } from './mail.ts';
-import { dummyPasswordHash, hashPassword, hashSecret, newSecret, randomId, verifyPassword } from './passwords.ts';
+import {
+  dummyPasswordHash,
+  hashPassword,
+  hashSecret,
+  newSecret,
+  randomId,
+  verifyPassword,
+} from './passwords.ts';
 import type { IdClaims, TokenSigner } from './tokens.ts';
 
 export interface Session {
@@ -32,7 +39,11 @@ const MAX_PASSWORD_LENGTH = 4096;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const invalidCredentials = () =>
-  new AppError('INVALID_LOGIN_CREDENTIALS', 400, 'The supplied auth credential is incorrect, malformed or has expired.');
+  new AppError(
+    'INVALID_LOGIN_CREDENTIALS',
+    400,
+    'The supplied auth credential is incorrect, malformed or has expired.',
+  );
 
 export function normaliseEmail(email: string): string {
   if (email.length > 254 || !EMAIL_PATTERN.test(email)) {
@@ -42,7 +53,8 @@ export function normaliseEmail(email: string): string {
 }
 
 function checkPassword(password: string): void {
-  if (password.length < 6) throw new AppError('weak-password', 400, 'Password should be at least 6 characters');
+  if (password.length < 6)
+    throw new AppError('weak-password', 400, 'Password should be at least 6 characters');
   if (password.length > MAX_PASSWORD_LENGTH) {
     throw invalidArgument(`Password should be at most ${MAX_PASSWORD_LENGTH} characters`);
   }
@@ -124,7 +136,13 @@ export class Accounts {
     if (this.byEmail(email)) throw emailInUse();
     const hash = await hashPassword(password);
     const now = Date.now();
-    const account: AccountRow = { uid: randomId(28), email, password_hash: hash, created_at: now, last_sign_in: now };
+    const account: AccountRow = {
+      uid: randomId(28),
+      email,
+      password_hash: hash,
+      created_at: now,
+      last_sign_in: now,
+    };
     let refreshToken: string;
     try {
       refreshToken = this.deps.store.write(() => {
@@ -147,9 +165,9 @@ export class Accounts {
     const email = normaliseEmail(rawEmail);
     const now = Date.now();
     const { signInMaxFailures, signInLockMs } = this.deps.config;
-    const failures = this.db.prepare('SELECT count, first_at FROM sign_in_failures WHERE email = ?').get(email) as
-      | { count: number; first_at: number }
-      | undefined;
+    const failures = this.db
+      .prepare('SELECT count, first_at FROM sign_in_failures WHERE email = ?')
+      .get(email) as { count: number; first_at: number } | undefined;
     const windowOpen = failures !== undefined && now - failures.first_at < signInLockMs;
     if (windowOpen && failures.count >= signInMaxFailures) {
       throw new AppError(
@@ -183,9 +201,9 @@ export class Accounts {
   async refresh(refreshToken: string): Promise<Session> {
     const hash = hashSecret(refreshToken);
     const found = this.deps.store.write(() => {
-      const row = this.db.prepare('SELECT uid, auth_time FROM refresh_tokens WHERE token_hash = ?').get(hash) as
-        | { uid: string; auth_time: number }
-        | undefined;
+      const row = this.db
+        .prepare('SELECT uid, auth_time FROM refresh_tokens WHERE token_hash = ?')
+        .get(hash) as { uid: string; auth_time: number } | undefined;
       if (!row) return null;
       const account = this.byUid(row.uid);
       if (!account) return null;
@@ -265,7 +283,11 @@ export class Accounts {
       return account.email;
     });
     if (email === null) {
-      throw new AppError('invalid-code', 400, 'The reset link is invalid, already used or expired. Ask for a new one.');
+      throw new AppError(
+        'invalid-code',
+        400,
+        'The reset link is invalid, already used or expired. Ask for a new one.',
+      );
     }
     return email;
   }
@@ -286,7 +308,10 @@ export class Accounts {
       if (!account) return;
       const userDoc = documents.read('users', uid);
       if (userDoc !== null) documents.writeRaw('users', uid, userDoc, null);
-      for (const note of documents.runQuery({ collection: 'notes', where: { field: 'user', equals: userRef(uid) } })) {
+      for (const note of documents.runQuery({
+        collection: 'notes',
+        where: { field: 'user', equals: userRef(uid) },
+      })) {
         documents.writeRaw('notes', note.path.slice('notes/'.length), note.data, null);
       }
       files.deleteAllOf(uid);

@@ -36,7 +36,14 @@ export class Outbox implements Mailer {
   list(): OutboxMessage[] {
     const rows = this.db
       .prepare('SELECT recipient, subject, body, link, code, sent_at FROM outbox ORDER BY id')
-      .all() as { recipient: string; subject: string; body: string; link: string | null; code: string | null; sent_at: number }[];
+      .all() as {
+      recipient: string;
+      subject: string;
+      body: string;
+      link: string | null;
+      code: string | null;
+      sent_at: number;
+    }[];
     return rows.map((row) => ({
       to: row.recipient,
       subject: row.subject,

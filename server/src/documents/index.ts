@@ -26,13 +26,22 @@ function prefilter(field: string, equals: Value): { sql: string; param: unknown 
   switch (kindOf(equals)) {
     case 'ref':
       // Written exactly as in the documents_user_ref index so that SQLite can use it.
-      return { sql: `json_extract(data, '$."${field}"."__ref"') = ?`, param: (equals as { __ref: string }).__ref };
+      return {
+        sql: `json_extract(data, '$."${field}"."__ref"') = ?`,
+        param: (equals as { __ref: string }).__ref,
+      };
     case 'timestamp':
-      return { sql: `json_extract(data, '$."${field}"."__ts"') = ?`, param: (equals as { __ts: number }).__ts };
+      return {
+        sql: `json_extract(data, '$."${field}"."__ts"') = ?`,
+        param: (equals as { __ts: number }).__ts,
+      };
     case 'text':
       return { sql: `json_type(data, ${at}) = 'text' AND json_extract(data, ${at}) = ?`, param: equals };
     case 'number':
-      return { sql: `json_type(data, ${at}) IN ('integer', 'real') AND json_extract(data, ${at}) = ?`, param: equals };
+      return {
+        sql: `json_type(data, ${at}) IN ('integer', 'real') AND json_extract(data, ${at}) = ?`,
+        param: equals,
+      };
     default:
       return null;
   }
@@ -183,7 +192,10 @@ export class Documents {
   runQuery(query: QuerySpec): DocSnapshot[] {
     const filter = query.where ? prefilter(query.where.field, query.where.equals) : null;
     // Without statistics SQLite would rather scan the collection than use the owner index: name it.
-    const indexed = query.where?.field === 'user' && kindOf(query.where.equals) === 'ref' ? ' INDEXED BY documents_user_ref' : '';
+    const indexed =
+      query.where?.field === 'user' && kindOf(query.where.equals) === 'ref'
+        ? ' INDEXED BY documents_user_ref'
+        : '';
     const sql = `SELECT id, data FROM documents${indexed} WHERE collection = ?${filter ? ` AND ${filter.sql}` : ''}`;
     let stmt = this.queryStmts.get(sql);
     if (!stmt) {

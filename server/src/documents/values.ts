@@ -6,15 +6,7 @@ export type Timestamp = { __ts: number };
 export type GeoPoint = { __geo: [number, number] };
 export type DocRef = { __ref: string };
 export type Value =
-  | null
-  | boolean
-  | number
-  | string
-  | Timestamp
-  | GeoPoint
-  | DocRef
-  | Value[]
-  | { [key: string]: Value };
+  null | boolean | number | string | Timestamp | GeoPoint | DocRef | Value[] | { [key: string]: Value };
 export type DocData = { [key: string]: Value };
 
 export type Kind = 'null' | 'boolean' | 'number' | 'text' | 'timestamp' | 'geo' | 'ref' | 'list' | 'map';
@@ -60,9 +52,15 @@ function checkTagged(obj: Record<string, unknown>, where: string): Value {
       }
       return { __ts: inner };
     case '__geo': {
-      if (!Array.isArray(inner) || inner.length !== 2) throw new ValueError(`${where}: __geo must be [lat, lng]`);
+      if (!Array.isArray(inner) || inner.length !== 2)
+        throw new ValueError(`${where}: __geo must be [lat, lng]`);
       const [lat, lng] = inner;
-      if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+      if (
+        typeof lat !== 'number' ||
+        typeof lng !== 'number' ||
+        !Number.isFinite(lat) ||
+        !Number.isFinite(lng)
+      ) {
         throw new ValueError(`${where}: __geo must hold two numbers`);
       }
       if (lat < -90 || lat > 90 || lng < -180 || lng > 180) {

@@ -58,14 +58,19 @@ export function parseFilePath(raw: string): FilePath {
   }
   if (!isValidId(uid)) throw invalidArgument('The file path names no account');
   if (!NAME_PATTERN.test(name) || name.includes('..')) {
-    throw invalidArgument('A file name has 1 to 200 letters, digits, ".", "_" or "-" and does not start with "."');
+    throw invalidArgument(
+      'A file name has 1 to 200 letters, digits, ".", "_" or "-" and does not start with "."',
+    );
   }
   return { uid, name, path: `users/${uid}/uploads/${name}` };
 }
 
 export class Files {
   private readonly putStmt: Database.Statement;
-  private readonly getStmt: Database.Statement<[string], { content_type: string; token_hash: string; bytes: Buffer }>;
+  private readonly getStmt: Database.Statement<
+    [string],
+    { content_type: string; token_hash: string; bytes: Buffer }
+  >;
 
   constructor(
     private readonly store: Store,
@@ -84,7 +89,11 @@ export class Files {
     if (!canUpload(caller, file.uid)) throw denied();
     const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
     if (!(ALLOWED_TYPES as readonly string[]).includes(type)) {
-      throw new AppError('unsupported-media-type', 415, `Content type must be one of ${ALLOWED_TYPES.join(', ')}`);
+      throw new AppError(
+        'unsupported-media-type',
+        415,
+        `Content type must be one of ${ALLOWED_TYPES.join(', ')}`,
+      );
     }
     if (bytes.length > this.maxBytes) {
       throw new AppError('payload-too-large', 413, `A file may have at most ${this.maxBytes} bytes`);
@@ -105,7 +114,8 @@ export class Files {
     if (!row || !token) throw notFound('No such file.');
     const given = Buffer.from(hashSecret(token));
     const expected = Buffer.from(row.token_hash);
-    if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) throw notFound('No such file.');
+    if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected))
+      throw notFound('No such file.');
     return { contentType: row.content_type, bytes: row.bytes };
   }
 

@@ -33,7 +33,11 @@ export interface PrelavoServer {
 }
 
 function isCorsPath(url: string): boolean {
-  return (url.startsWith('/api/v1/') && !url.startsWith('/api/v1/dev/')) || url === '/prelavo' || url.startsWith('/prelavo?');
+  return (
+    (url.startsWith('/api/v1/') && !url.startsWith('/api/v1/dev/')) ||
+    url === '/prelavo' ||
+    url.startsWith('/prelavo?')
+  );
 }
 
 function urlFor(host: string, port: number): string {
@@ -55,7 +59,10 @@ export async function buildServer(
   const files = new Files(store, config.maxUploadBytes);
   const outbox = config.smtpUrl ? null : new Outbox(store.db);
   const mailer: Mailer = config.smtpUrl ? new SmtpMailer(config.smtpUrl, config.mailFrom) : outbox!;
-  const signer = new TokenSigner(loadSigningSecret(config.jwtSecret, config.dataDir), config.idTokenTtlSeconds);
+  const signer = new TokenSigner(
+    loadSigningSecret(config.jwtSecret, config.dataDir),
+    config.idTokenTtlSeconds,
+  );
   const accounts = new Accounts({ store, documents, files, signer, mailer, config, publicUrl, log });
   const live = new LiveHub(documents);
   const services: Services = { config, log, store, accounts, documents, live, files, outbox, publicUrl };

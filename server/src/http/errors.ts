@@ -12,11 +12,13 @@ export function sendError(reply: FastifyReply, error: AppError) {
 function fromFramework(error: FastifyError): AppError | null {
   const status = error.statusCode ?? 500;
   if (status === 413) return new AppError('payload-too-large', 413, 'The request body is too large.');
-  if (status === 415) return new AppError('unsupported-media-type', 415, 'This content type is not accepted here.');
+  if (status === 415)
+    return new AppError('unsupported-media-type', 415, 'This content type is not accepted here.');
   if (status === 429) return new AppError('too-many-requests', 429, 'Too many requests. Try again later.');
   if (status === 404) return new AppError('not-found', 404, 'Not found.');
   if (status >= 400 && status < 500) {
-    const malformed = error instanceof SyntaxError || /JSON/i.test(error.code ?? '') || /JSON/.test(error.message);
+    const malformed =
+      error instanceof SyntaxError || /JSON/i.test(error.code ?? '') || /JSON/.test(error.message);
     return new AppError('invalid-argument', 400, malformed ? 'The body is not valid JSON.' : error.message);
   }
   return null;

@@ -15,8 +15,10 @@ function rawPathAfter(url: string, prefix: string): string {
 export function fileRoutes(app: FastifyInstance, services: Services): void {
   const { files } = services;
 
-  app.addContentTypeParser([...ALLOWED_TYPES], { parseAs: 'buffer', bodyLimit: files.maxBytes }, (_req, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    [...ALLOWED_TYPES],
+    { parseAs: 'buffer', bodyLimit: files.maxBytes },
+    (_req, body, done) => done(null, body),
   );
 
   app.put(`${UPLOAD_PREFIX}*`, { bodyLimit: files.maxBytes }, async (request) => {

@@ -43,7 +43,9 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
       try {
         message = parse(listenMessage, JSON.parse(text));
       } catch (error) {
-        send(errorMessage(null, error instanceof AppError ? error : invalidArgument('Malformed JSON message')));
+        send(
+          errorMessage(null, error instanceof AppError ? error : invalidArgument('Malformed JSON message')),
+        );
         return;
       }
       if (message.type === 'auth') {
@@ -51,7 +53,9 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
         const next = claims ? { uid: claims.uid } : null;
         if (caller && caller.uid !== next?.uid) endAll(denied());
         caller = next;
-        send(claims ? JSON.stringify({ type: 'auth', ok: true, uid: claims.uid }) : errorMessage(null, denied()));
+        send(
+          claims ? JSON.stringify({ type: 'auth', ok: true, uid: claims.uid }) : errorMessage(null, denied()),
+        );
         return;
       }
       const { id } = message;
@@ -72,13 +76,20 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
         subs.set(id, sub);
       } catch (error) {
         if (!(error instanceof AppError)) services.log.error({ err: error }, 'subscription failed');
-        send(errorMessage(id, error instanceof AppError ? error : new AppError('internal', 500, 'Internal error')));
+        send(
+          errorMessage(
+            id,
+            error instanceof AppError ? error : new AppError('internal', 500, 'Internal error'),
+          ),
+        );
       }
     };
 
     socket.on('message', (data, isBinary) => {
       const text = isBinary ? '' : data.toString();
-      queue = queue.then(() => handle(text)).catch((error) => services.log.error({ err: error }, 'listen failed'));
+      queue = queue
+        .then(() => handle(text))
+        .catch((error) => services.log.error({ err: error }, 'listen failed'));
     });
     socket.on('pong', () => {
       alive = true;

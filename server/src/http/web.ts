@@ -12,7 +12,11 @@ const API_PREFIXES = ['/api/', '/api', '/files/', '/files', '/prelavo'];
 function isAppRoute(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const urlPath = request.url.split('?')[0];
-  if (API_PREFIXES.some((prefix) => urlPath === prefix || urlPath.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`))) {
+  if (
+    API_PREFIXES.some(
+      (prefix) => urlPath === prefix || urlPath.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`),
+    )
+  ) {
     return false;
   }
   const last = urlPath.split('/').pop() ?? '';
@@ -59,14 +63,17 @@ const INVALID_LINK =
   '<p>This reset link is invalid, already used or expired. Ask for a new one from the app\'s "Forgot password" page.</p>';
 
 export async function webRoutes(app: FastifyInstance, services: Services): Promise<void> {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 64 * 1024 }, (_req, body, done) =>
-    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 64 * 1024 },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
   app.get('/reset', async (request, reply) => {
     const { code } = request.query as { code?: unknown };
     const email = typeof code === 'string' ? services.accounts.resetCodeEmail(code) : null;
-    if (typeof code !== 'string' || email === null) return page(reply, 'Reset your password', INVALID_LINK, 400);
+    if (typeof code !== 'string' || email === null)
+      return page(reply, 'Reset your password', INVALID_LINK, 400);
     return page(reply, 'Reset your password', resetForm(code, email));
   });
 
@@ -99,7 +106,8 @@ export async function webRoutes(app: FastifyInstance, services: Services): Promi
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (!isAppRoute(request)) return sendError(reply, notFound(`Nothing at ${request.method} ${request.url.split('?')[0]}`));
+    if (!isAppRoute(request))
+      return sendError(reply, notFound(`Nothing at ${request.method} ${request.url.split('?')[0]}`));
     if (hasBuild) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return page(
       reply,
