@@ -295,11 +295,11 @@ export function AppButton(props: AppButtonProps) {
         <>
           {content}
           <View
-            pointerEvents="none"
             style={[
               StyleSheet.absoluteFill,
               radiusStyle(options.borderRadius),
               {
+                pointerEvents: 'none',
                 backgroundColor: pressed
                   ? foreground.withAlpha(0x1f).rgba
                   : hovered && !options.hoverColor

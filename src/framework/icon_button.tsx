@@ -45,7 +45,6 @@ export function AppIconButton(props: AppIconButtonProps) {
       accessibilityState={{ busy: loading }}
       testID={props.testID}
       onPress={pressHandler(run)}
-      pointerEvents={spinning ? 'none' : 'auto'}
       style={({ pressed }) => [
         styles.button,
         {
@@ -55,6 +54,7 @@ export function AppIconButton(props: AppIconButtonProps) {
           backgroundColor: props.fillColor?.rgba,
           borderColor: (props.borderColor ?? Colors.transparent).rgba,
           borderWidth: props.borderWidth ?? 0,
+          pointerEvents: spinning ? 'none' : 'auto',
         },
         pressed && { opacity: 0.7 },
       ]}
