@@ -14,28 +14,30 @@ test('acknowledged writes survive kill -9 and a restart', async () => {
   const first = await spawnServer(env);
   const me = await signUp(first.url);
   const acknowledged: string[] = [];
-  // Writes keep going while the process is killed; only those answered 200 count.
-  let stop = false;
-  const writer = (async () => {
-    for (let i = 0; !stop; i++) {
-      const id = `durable${i}`;
+  let enough: () => void;
+  const enoughWritten = new Promise<void>((resolve) => (enough = resolve));
+  // Four writers keep going while the process is killed, so writes are in flight at that moment;
+  // only those answered 200 count.
+  const writer = async (w: number) => {
+    for (let i = 0; ; i++) {
+      const id = `durable${w}x${i}`;
       try {
         const reply = await call(first.url, 'PUT', `/api/v1/documents/notes/${id}`, {
           token: me.idToken,
           body: { data: noteOf(me.uid, `Note ${i}`, i) },
         });
         if (reply.status === 200) acknowledged.push(id);
+        if (acknowledged.length >= 200) enough();
       } catch {
         return; // the connection died with the process
       }
     }
-  })();
-  await new Promise((resolve) => setTimeout(resolve, 700));
+  };
+  const writers = Promise.all([0, 1, 2, 3].map(writer));
+  await enoughWritten;
   first.child.kill('SIGKILL');
-  stop = true;
-  await writer;
+  await writers;
   if (first.child.exitCode === null && first.child.signalCode === null) await once(first.child, 'exit');
-  assert.ok(acknowledged.length > 10, `only ${acknowledged.length} writes before the kill`);
 
   const second = await spawnServer(env);
   try {
