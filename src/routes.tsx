@@ -17,6 +17,8 @@ import { AuthOnboardingExperienc3 } from './pages/auth_onboarding_experienc_3/au
 import { AuthOnboardingExperienc4 } from './pages/auth_onboarding_experienc_4/auth_onboarding_experienc_4';
 import { AuthOnboardingExperienc5 } from './pages/auth_onboarding_experienc_5/auth_onboarding_experienc_5';
 import { placeholder } from './pages/placeholder/placeholder_page';
+import { PrelavoPage } from './pages/prelavo_page/prelavo_page';
+import { StepsPage } from './pages/steps_page/steps_page';
 import { NotesRecord } from './backend/schema/notes_record';
 
 const route = (
@@ -29,16 +31,16 @@ const route = (
 const loggedIn = () => AppStateNotifier.instance.loggedIn;
 
 export const routeTable: AppRoute[] = [
-  route('_initialize', '/', () => (loggedIn() ? placeholder('StepsPage') : placeholder('SplashPage'))),
+  route('_initialize', '/', () => (loggedIn() ? <StepsPage /> : placeholder('SplashPage'))),
   route('onboardingProfile', '/onboardingProfile', () => placeholder('OnboardingProfile')),
   route('auth_Create', '/authCreate', () => placeholder('AuthCreate')),
   route('auth_Login', '/authLogin', () => placeholder('AuthLogin')),
   route('auth_ForgotPassword', '/authForgotPassword', () => placeholder('AuthForgotPassword')),
-  route('stepsPage', '/stepsPage', () => placeholder('StepsPage')),
+  route('stepsPage', '/stepsPage', () => <StepsPage />),
   route('profile', '/profile', () => placeholder('Profile')),
   route('aboutAppPage', '/aboutAppPage', () => <AboutAppPage />),
   route('appWriteUpPage', '/appWriteUpPage', () => <AppWriteUpPage />),
-  route('prelavoPage', '/prelavoPage', () => placeholder('PrelavoPage')),
+  route('prelavoPage', '/prelavoPage', () => <PrelavoPage />),
   route('notePageList', '/notePageList', () => placeholder('NotePageList')),
   route('splashPage', '/splashPage', () => placeholder('SplashPage')),
   route('createNotePage', '/createNotePage', () => placeholder('CreateNotePage')),
