@@ -2,7 +2,7 @@
 // outside closes the dialog around it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   AnimateOnPageLoad,
