@@ -15,7 +15,6 @@ import {
 import { FirebaseAuthManager } from './firebase_auth_manager';
 import { authStateChanges } from './firebase_user_provider';
 
-
 let _authManager: FirebaseAuthManager | null = null;
 
 /** The one auth manager, made on first use. */

@@ -10,7 +10,7 @@ import {
 import { DocumentReference, GeoPoint, Timestamp, type StoredMap, type StoredValue } from '../kinds';
 
 export function fromFirestoreValue(value: unknown): StoredValue {
-  if (value instanceof FsTimestamp) return new Timestamp(value.toMillis());
+  if (value instanceof FsTimestamp) return new Timestamp(Math.floor(value.toMillis()));
   if (value instanceof FsGeoPoint) return new GeoPoint(value.latitude, value.longitude);
   if (value instanceof FsDocumentReference) return new DocumentReference(value.path);
   if (value instanceof Date) return Timestamp.fromDate(value);
