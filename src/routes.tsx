@@ -10,6 +10,9 @@ import { AppRoute, AppStateNotifier, getDoc, type RouteBuilder, type ParamLoader
 import { ParamType } from './framework/nav/serialization_util';
 import { AboutAppPage } from './pages/about_app_page/about_app_page';
 import { AppWriteUpPage } from './pages/app_write_up_page/app_write_up_page';
+import { AuthCreate } from './pages/auth_create/auth_create';
+import { AuthForgotPassword } from './pages/auth_forgot_password/auth_forgot_password';
+import { AuthLogin } from './pages/auth_login/auth_login';
 import { AuthOnboardingExperienc0 } from './pages/auth_onboarding_experienc_0/auth_onboarding_experienc_0';
 import { AuthOnboardingExperienc1 } from './pages/auth_onboarding_experienc_1/auth_onboarding_experienc_1';
 import { AuthOnboardingExperienc2 } from './pages/auth_onboarding_experienc_2/auth_onboarding_experienc_2';
@@ -33,9 +36,9 @@ const loggedIn = () => AppStateNotifier.instance.loggedIn;
 export const routeTable: AppRoute[] = [
   route('_initialize', '/', () => (loggedIn() ? <StepsPage /> : placeholder('SplashPage'))),
   route('onboardingProfile', '/onboardingProfile', () => placeholder('OnboardingProfile')),
-  route('auth_Create', '/authCreate', () => placeholder('AuthCreate')),
-  route('auth_Login', '/authLogin', () => placeholder('AuthLogin')),
-  route('auth_ForgotPassword', '/authForgotPassword', () => placeholder('AuthForgotPassword')),
+  route('auth_Create', '/authCreate', () => <AuthCreate />),
+  route('auth_Login', '/authLogin', () => <AuthLogin />),
+  route('auth_ForgotPassword', '/authForgotPassword', () => <AuthForgotPassword />),
   route('stepsPage', '/stepsPage', () => <StepsPage />),
   route('profile', '/profile', () => placeholder('Profile')),
   route('aboutAppPage', '/aboutAppPage', () => <AboutAppPage />),

@@ -1,0 +1,241 @@
+// Pieces the account screens share: the labelled text field of a form (error text under it, an
+// optional clear icon and eye toggle), the app bar with its back arrow, the keyboard-visibility
+// flag, and the frame that centres a screen's content at most 670 wide.
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBuildContext, type BuildContext } from '../../framework/build_context';
+import type { AppButtonOptions } from '../../framework/buttons';
+import { Color, Colors } from '../../framework/color';
+import { useFormField, type FormKey } from '../../framework/form';
+import { AppIcon, regularIcon } from '../../framework/icons';
+import { useListenable, type FocusHandle, type TextController } from '../../framework/model';
+import { AppTheme } from '../../framework/theme';
+import type { Validator } from '../../framework/ui_util';
+
+/** Validation error texts and error borders. */
+export const kErrorRed = Color.fromARGB(255, 255, 89, 99);
+export const kMaxContentWidth = 670;
+
+export interface TextFormFieldProps {
+  formKey: FormKey;
+  /** The field's name in its form. */
+  name: string;
+  label: string;
+  controller: TextController;
+  focus: FocusHandle;
+  validator?: Validator;
+  /** Called after each change of the text (the screens restart their debounce here). */
+  onChanged?: (text: string) => void;
+  /** When given, a clear icon shows at the end while this is true. */
+  clearVisible?: boolean;
+  onClear?: () => void;
+  /** For a password field: whether the text is shown, and the eye icon's action. */
+  visibility?: { visible: boolean; onToggle: () => void };
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+}
+
+export function TextFormField(props: TextFormFieldProps): React.ReactElement {
+  const { controller, focus, visibility } = props;
+  const context = useBuildContext();
+  const theme = AppTheme.of(context);
+  useListenable(controller);
+  useListenable(focus);
+  const read = useCallback(() => controller.text, [controller]);
+  const error = useFormField(props.formKey, props.name, read, props.validator);
+  const borderColor = error ? kErrorRed : focus.hasFocus ? theme.primary : theme.alternate;
+  const input = controller.inputProps();
+
+  return (
+    <View style={styles.field}>
+      <Text style={[theme.labelMedium, styles.label]}>{props.label}</Text>
+      <View
+        style={[
+          styles.box,
+          { borderColor: borderColor.rgba, backgroundColor: theme.secondaryBackground.rgba },
+        ]}
+      >
+        <TextInput
+          {...focus.inputProps}
+          value={input.value}
+          onSelectionChange={input.onSelectionChange}
+          onChangeText={(text) => {
+            input.onChangeText(text);
+            props.onChanged?.(text);
+          }}
+          accessibilityLabel={props.label}
+          secureTextEntry={visibility ? !visibility.visible : false}
+          keyboardType={props.keyboardType}
+          autoCapitalize={props.autoCapitalize ?? 'none'}
+          autoComplete={props.autoComplete}
+          autoCorrect={false}
+          returnKeyType={props.returnKeyType}
+          onSubmitEditing={props.onSubmitEditing}
+          submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          style={[theme.bodyMedium, styles.input, webInputReset]}
+        />
+        {props.clearVisible && props.onClear ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Clear ${props.label}`}
+            onPress={props.onClear}
+            hitSlop={8}
+            style={styles.trailing}
+          >
+            <AppIcon icon={regularIcon('clear', { size: 22, color: theme.secondaryText })} />
+          </Pressable>
+        ) : null}
+        {visibility ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={visibility.visible ? `Hide ${props.label}` : `Show ${props.label}`}
+            onPress={visibility.onToggle}
+            focusable={false}
+            tabIndex={-1}
+            hitSlop={8}
+            style={styles.trailing}
+          >
+            <AppIcon
+              icon={regularIcon(visibility.visible ? 'visibility' : 'visibility-off', {
+                size: 22,
+                color: theme.secondaryText,
+              })}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? <Text style={[theme.bodyMedium, styles.error]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** Whether the on-screen keyboard is shown; the web never reports it, so there it stays false. */
+export function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return visible;
+}
+
+/** A top bar: an optional back arrow at the start and an optional control at the end. */
+export function PageAppBar(props: {
+  context: BuildContext;
+  onBack?: () => void;
+  trailing?: React.ReactNode;
+  backgroundColor?: Color;
+}): React.ReactElement {
+  const theme = AppTheme.of(props.context);
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.appBar,
+        { paddingTop: insets.top, backgroundColor: (props.backgroundColor ?? theme.primaryBackground).rgba },
+      ]}
+    >
+      <View style={styles.appBarRow}>
+        {props.onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={props.onBack}
+            hitSlop={8}
+            style={styles.appBarButton}
+          >
+            <AppIcon icon={regularIcon('arrow-back-ios', { size: 24, color: theme.primaryText })} />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        {props.trailing ?? null}
+      </View>
+    </View>
+  );
+}
+
+/** Props that take the keyboard focus away when the user taps outside a field. */
+export const dismissKeyboardOnTap = {
+  onStartShouldSetResponder: () => {
+    Keyboard.dismiss();
+    return false;
+  },
+};
+
+/** A centred column at most 670 wide. */
+export const centredColumn: ViewStyle = { width: '100%', maxWidth: kMaxContentWidth, alignSelf: 'center' };
+
+// The browser draws its own focus outline around inputs; the field's border shows focus instead.
+const webInputReset = { outlineStyle: 'none' } as object;
+
+const styles = StyleSheet.create({
+  field: { width: '100%', gap: 6 },
+  label: { marginLeft: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: 12,
+    minHeight: 56,
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  input: { flex: 1, paddingVertical: 14, minWidth: 0 },
+  trailing: { paddingHorizontal: 6, paddingVertical: 4 },
+  error: { color: kErrorRed.rgba, fontSize: 12, marginLeft: 4 },
+  appBar: { width: '100%' },
+  appBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    width: '100%',
+    maxWidth: kMaxContentWidth,
+    alignSelf: 'center',
+  },
+  appBarButton: { padding: 8 },
+});
+
+/** Whether the calling screen is still mounted, read after an awaited call. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = React.useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The filled purple main button of a screen. */
+export function mainButtonOptions(theme: AppTheme): AppButtonOptions {
+  return {
+    height: 52,
+    color: Colors.accentPurple,
+    textStyle: theme.titleSmall.override({ fontFamily: 'Montserrat', color: Colors.white, fontWeight: 600 }),
+    elevation: 3,
+    borderRadius: 12,
+    contentPadding: { horizontal: 24 },
+  };
+}
