@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/main';
+import { AppHost, main } from './src/main';
 
-registerRootComponent(main());
+registerRootComponent(AppHost);
+main().catch((error: unknown) => {
+  console.error('The app could not start:', error);
+});

@@ -1,5 +1,6 @@
 // What every page shows while the app is starting: the app's mark, 50 high, centred on the theme's
 // primary text colour (near-black in light mode, white in dark mode).
+import { Asset } from 'expo-asset';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -10,10 +11,13 @@ const kSplashImage = require('../../../assets/images/icon_whie.png');
 
 const kImageHeight = 50;
 
+/** The picture's own width to height, so that it keeps its shape at 50 high. */
 function aspectRatio(): number {
-  const source = Image.resolveAssetSource(kSplashImage);
-  return source?.width && source?.height ? source.width / source.height : 1;
+  const asset = Asset.fromModule(kSplashImage);
+  return asset.width && asset.height ? asset.width / asset.height : 1;
 }
+
+const kAspectRatio = aspectRatio();
 
 export function SplashImage(): React.ReactElement {
   const context = useBuildContext();
@@ -25,7 +29,7 @@ export function SplashImage(): React.ReactElement {
         accessibilityRole="image"
         accessibilityLabel="Prelavo"
         resizeMode="cover"
-        style={{ height: kImageHeight, aspectRatio: aspectRatio() }}
+        style={{ height: kImageHeight, width: kImageHeight * kAspectRatio }}
       />
     </View>
   );

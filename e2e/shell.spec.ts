@@ -1,0 +1,155 @@
+// The app shell in the browser: the splash phase, `/` for signed-out and signed-in starts, unknown
+// locations, deep links, and the stored theme mode.
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { snap } from './helpers';
+
+/** How to tell the pages apart, whether the placeholder or the finished page is in place. */
+const pages: Record<string, (page: Page) => Locator> = {
+  SplashPage: (page) =>
+    page.getByTestId('page-SplashPage').or(page.getByRole('button', { name: 'Login', exact: true })),
+  StepsPage: (page) => page.getByTestId('page-StepsPage').or(page.getByText('Step 1: Input Topic')),
+  NotePageList: (page) =>
+    page.getByTestId('page-NotePageList').or(page.getByText('My notes', { exact: true })),
+};
+
+async function expectPage(page: Page, name: keyof typeof pages): Promise<void> {
+  await expect(pages[name](page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** Records, in the page, when the splash image first appears and when it last goes away. */
+async function watchSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splash: { shown: number | null; hidden: number | null } };
+    w.__splash = { shown: null, hidden: null };
+    const check = () => {
+      const present = document.querySelector('[data-testid="splash-image"]') !== null;
+      if (present && w.__splash.shown === null) w.__splash.shown = performance.now();
+      if (present) w.__splash.hidden = null;
+      else if (w.__splash.shown !== null && w.__splash.hidden === null) w.__splash.hidden = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function splashTimes(page: Page): Promise<{ shown: number | null; hidden: number | null }> {
+  return page.evaluate(() => (window as unknown as { __splash: { shown: number; hidden: number } }).__splash);
+}
+
+interface Account {
+  uid: string;
+  idToken: string;
+  refreshToken: string;
+}
+
+let accountCount = 0;
+async function signUp(request: APIRequestContext): Promise<Account> {
+  const email = `shell-${process.pid}-${Date.now()}-${accountCount++}@example.com`;
+  const response = await request.post('/api/v1/accounts/signUp', { data: { email, password: 'secret-123' } });
+  expect(response.ok()).toBe(true);
+  const session = await response.json();
+  return { uid: session.user.uid, idToken: session.idToken, refreshToken: session.refreshToken };
+}
+
+/** Starts the app signed in as `account`, as a remembered sign-in does (first load only). */
+async function rememberSignIn(page: Page, account: Account): Promise<void> {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('prelavo.refreshToken', token);
+  }, account.refreshToken);
+}
+
+test('a signed-out cold start shows the splash image for at least 3000 ms, then the splash page at /', async ({
+  page,
+}) => {
+  await watchSplash(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+  await snap(page, 'shell-splash-image');
+  await expectPage(page, 'SplashPage');
+  const { shown, hidden } = await splashTimes(page);
+  expect(shown).not.toBeNull();
+  expect(hidden).not.toBeNull();
+  expect(hidden! - shown!).toBeGreaterThanOrEqual(3000);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page).toHaveTitle('Prelavo');
+  await snap(page, 'shell-signed-out-start');
+});
+
+test('a signed-in cold start shows the steps page at /', async ({ page, request }) => {
+  await rememberSignIn(page, await signUp(request));
+  await page.goto('/');
+  await expectPage(page, 'StepsPage');
+  expect(new URL(page.url()).pathname).toBe('/');
+  await snap(page, 'shell-signed-in-start');
+});
+
+test('an unknown location shows the page that / would show, at that location', async ({ page }) => {
+  await page.goto('/no/such/page?x=1');
+  await expectPage(page, 'SplashPage');
+  expect(new URL(page.url()).pathname).toBe('/no/such/page');
+});
+
+test('/notePageList opened signed out is not redirected', async ({ page }) => {
+  await page.goto('/notePageList');
+  await expectPage(page, 'NotePageList');
+  expect(new URL(page.url()).pathname).toBe('/notePageList');
+});
+
+test('a theme choice survives a reload', async ({ page }) => {
+  const splashBackground = () =>
+    page.getByTestId('splash-image').evaluate((element) => getComputedStyle(element).backgroundColor);
+  const stored = () => page.evaluate(() => localStorage.getItem('__theme_mode__'));
+  await page.goto('/aboutAppPage');
+  // Light, following the system: the splash area is the light theme's primary text colour, near-black.
+  await expect.poll(splashBackground).toBe('rgb(20, 24, 27)');
+  const toggle = page.getByRole('button', { name: 'Dark Mode' });
+  await toggle.click();
+  await expect.poll(stored).toBe('true');
+  await page.reload();
+  // Dark: the dark theme's primary text colour, white.
+  await expect.poll(splashBackground).toBe('rgb(255, 255, 255)');
+  await expect(toggle).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'shell-dark-after-reload');
+  await toggle.click();
+  await expect.poll(stored).toBe('false');
+  await page.reload();
+  await expect.poll(splashBackground).toBe('rgb(20, 24, 27)');
+});
+
+test('a cold deep link to a note loads it', async ({ page, request }) => {
+  const account = await signUp(request);
+  const id = `shellnote${Date.now()}`;
+  const title = 'Deep-linked grace';
+  const put = await request.put(`/api/v1/documents/notes/${id}`, {
+    headers: { Authorization: `Bearer ${account.idToken}` },
+    data: {
+      data: {
+        title,
+        description: 'Ephesians 2:8',
+        user: { __ref: `users/${account.uid}` },
+        createdTime: { __ts: Date.now() },
+      },
+    },
+  });
+  expect(put.ok()).toBe(true);
+  await rememberSignIn(page, account);
+  await page.goto(`/noteDetailsPage?notesDoc=${id}`);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (wanted) =>
+            document.body.innerText.includes(wanted) ||
+            [...document.querySelectorAll('input, textarea')].some(
+              (field) => (field as HTMLInputElement).value === wanted,
+            ),
+          title,
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  expect(new URL(page.url()).search).toBe(`?notesDoc=${id}`);
+  await snap(page, 'shell-deep-linked-note');
+});
