@@ -1,0 +1,148 @@
+// Picking a picture: the source sheet, the picker calls, the storage path and the type check.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import React from 'react';
+
+import { recordingContext } from '../../auth/__tests__/fake_services';
+import { setCurrentUser } from '../../auth/base_auth_user_provider';
+import { PrelavoFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
+import { accountUser } from '../../auth/__tests__/fake_services';
+import { BottomSheetHost } from '../bottom_sheet';
+import {
+  _getStoragePath,
+  MediaSource,
+  selectMedia,
+  selectMediaWithSourceBottomSheet,
+  validateFileFormat,
+} from '../upload_data';
+
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  manipulateAsync: jest.fn(async () => ({ uri: 'file:///scaled', base64: 'AQID' })),
+}));
+
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const manipulator = ImageManipulator as jest.Mocked<typeof ImageManipulator>;
+
+const picked = (fileName: string | null, width = 640) =>
+  ({ canceled: false, assets: [{ uri: 'file:///picked', fileName, width, height: 480 }] }) as never;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setCurrentUser(new PrelavoFirebaseUser(accountUser('u1')));
+});
+
+test('MediaSource has three values in order, each with its text form', () => {
+  expect(MediaSource.values.map(String)).toEqual([
+    'MediaSource.photoGallery',
+    'MediaSource.videoGallery',
+    'MediaSource.camera',
+  ]);
+});
+
+describe('storage paths', () => {
+  test.each([
+    ['an upper-case extension keeps its case', 'IMG_1.JPG', false, 'users/u1/uploads/1734700000000001.JPG'],
+    ['the last dot decides', 'a.b.png', false, 'users/u1/uploads/1734700000000001.png'],
+    ['a name without a dot gives the whole name', 'photo', false, 'users/u1/uploads/1734700000000001.photo'],
+    ['a video is always mp4', 'clip.mov', true, 'users/u1/uploads/1734700000000001.mp4'],
+  ])('%s', (_what, name, isVideo, path) => {
+    expect(_getStoragePath(name, isVideo, 1734700000000001)).toBe(path);
+  });
+
+  test('with nobody signed in two slashes follow "users"', () => {
+    setCurrentUser(null);
+    expect(_getStoragePath('a.png', false, 5)).toBe('users//uploads/5.png');
+  });
+});
+
+describe('validateFileFormat', () => {
+  test.each(['x/1.png', 'x/1.jpg', 'x/1.JPEG', 'x/1.JPG', 'x/1.gif', 'x/1.mp4'])('%s is admitted', (path) => {
+    const { context, calls } = recordingContext();
+    expect(validateFileFormat(path, context)).toBe(true);
+    expect(calls).toEqual([]);
+  });
+
+  test.each([
+    ['x/1.webp', 'Invalid file format: image/webp'],
+    ['x/1.photo', 'Invalid file format: null'],
+    ['users/u1/uploads/photo', 'Invalid file format: null'],
+  ])('%s is refused with "%s"', (path, message) => {
+    const { context, calls } = recordingContext();
+    expect(validateFileFormat(path, context)).toBe(false);
+    expect(calls).toEqual(['hide', `show ${message}`]);
+  });
+});
+
+describe('selectMedia', () => {
+  test('a cancelled pick gives null', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(await selectMedia(false, MediaSource.photoGallery)).toBeNull();
+  });
+
+  test('a picture from the gallery is scaled to 100 pixels wide in its own format', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('me.PNG'));
+    const files = await selectMedia(false, MediaSource.photoGallery);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      cameraType: 'back',
+    });
+    expect(manipulator.manipulateAsync).toHaveBeenCalledWith('file:///picked', [{ resize: { width: 100 } }], {
+      base64: true,
+      format: 'png',
+    });
+    expect(files).toHaveLength(1);
+    expect(files![0].storagePath).toMatch(/^users\/u1\/uploads\/\d+\.PNG$/);
+    expect(Array.from(files![0].bytes)).toEqual([1, 2, 3]);
+    expect(files![0].dimensions).toBeNull();
+  });
+
+  test('the camera asks for permission first; a refusal gives null', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
+    expect(await selectMedia(false, MediaSource.camera)).toBeNull();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('selectMediaWithSourceBottomSheet', () => {
+  test('shows the sheet and picks from the gallery', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('a.jpg', 80));
+    await render(<BottomSheetHost />);
+    const { context } = recordingContext();
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = selectMediaWithSourceBottomSheet(context);
+    });
+    expect(screen.getByText('Choose Source')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    const files = (await result) as { storagePath: string }[];
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalled();
+    // No resize below the width limit, still in its own format.
+    expect(manipulator.manipulateAsync).toHaveBeenCalledWith('file:///picked', [], {
+      base64: true,
+      format: 'jpeg',
+    });
+    expect(files[0].storagePath).toMatch(/\.jpg$/);
+    expect(screen.queryByText('Choose Source')).toBeNull();
+  });
+
+  test('dismissing the sheet gives null and picks nothing', async () => {
+    await render(<BottomSheetHost />);
+    const { context } = recordingContext();
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = selectMediaWithSourceBottomSheet(context);
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await result).toBeNull();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+});
