@@ -35,6 +35,8 @@ export interface AppVideoPlayerProps {
   autoPlay?: boolean;
   looping?: boolean;
   showControls?: boolean;
+  /** Without sound; browsers start a muted video at once, also before the first tap. */
+  muted?: boolean;
   /** Pausing when another page is pushed over the player's page is not offered: the app's one use keeps playing. */
   pauseOnNavigate?: false;
   /** Colour of the "Loading" and error texts. */
@@ -42,12 +44,13 @@ export interface AppVideoPlayerProps {
 }
 
 export function AppVideoPlayer(props: AppVideoPlayerProps): React.ReactElement {
-  const { path, width, autoPlay = false, looping = false, showControls = false } = props;
+  const { path, width, autoPlay = false, looping = false, showControls = false, muted = false } = props;
   const safeSetState = useSafeSetState();
   // The source is fixed at creation: a change of configuration does not restart the player.
   const [source] = useState(() => path);
   const player = useVideoPlayer(source, (p) => {
     p.loop = looping;
+    p.muted = muted;
   });
   const { status, error } = useEvent(player, 'statusChange', { status: player.status });
   // Once ready the video stays shown, also while it buffers later on.
@@ -120,7 +123,7 @@ export function AppVideoPlayer(props: AppVideoPlayerProps): React.ReactElement {
         contentFit="contain"
         allowsPictureInPicture={false}
         accessibilityElementsHidden={!ready}
-        style={[StyleSheet.absoluteFill, { opacity: ready && !failed ? 1 : 0 }]}
+        style={[styles.video, { opacity: ready && !failed ? 1 : 0 }]}
       />
       {!ready || failed ? (
         <View style={styles.overlay}>
@@ -144,6 +147,8 @@ export function AppVideoPlayer(props: AppVideoPlayerProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  // Sized explicitly: a video element ignores insets and keeps its own size.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 50, height: 50, marginBottom: 20 },
 });

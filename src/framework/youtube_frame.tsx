@@ -152,8 +152,7 @@ export default function YoutubeFrame(props: YoutubeFrameProps): React.ReactEleme
         src={src}
         title={props.title}
         onLoad={onLoad}
-        allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-        allowFullScreen={props.allowFullScreen}
+        allow={`autoplay; encrypted-media; picture-in-picture${props.allowFullScreen ? '; fullscreen' : ''}`}
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ width: '100%', height: '100%', border: 0 }}
       />

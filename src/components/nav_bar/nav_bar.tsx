@@ -115,7 +115,7 @@ export function NavBar(props: NavBarProps): React.ReactElement {
             height: kBarHeight + insets.bottom,
             paddingBottom: insets.bottom,
             backgroundColor: theme.secondaryBackground.rgba,
-            borderTopColor: theme.alternate.rgba,
+            borderTopColor: theme.alternate.withAlpha(0x40).rgba,
           },
         ]}
       >

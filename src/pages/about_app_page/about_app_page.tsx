@@ -104,13 +104,15 @@ export function AboutAppPage(): React.ReactElement {
           {row(
             'Dark Mode',
             regularIcon('join-left'),
-            <ToggleIcon
-              value={appState.darkmode}
-              onPressed={toggleDarkMode}
-              accessibilityLabel="Dark Mode"
-              onIcon={regularIcon('wb-sunny', { size: 25, color: Colors.white })}
-              offIcon={regularIcon('nightlight-round', { size: 25, color: theme.secondaryText })}
-            />,
+            <View style={styles.control}>
+              <ToggleIcon
+                value={appState.darkmode}
+                onPressed={toggleDarkMode}
+                accessibilityLabel="Dark Mode"
+                onIcon={regularIcon('wb-sunny', { size: 25, color: Colors.white })}
+                offIcon={regularIcon('nightlight-round', { size: 25, color: theme.secondaryText })}
+              />
+            </View>,
             1,
           )}
           {row(
@@ -173,5 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { flex: 1 },
+  control: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   navBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -48,6 +48,8 @@ export function AuthOnboardingExperienc5(): React.ReactElement {
             autoPlay
             looping={false}
             showControls={false}
+            // The clip has no sound; muted, a browser starts it even before the first tap.
+            muted
             textColor={theme.secondaryText}
           />
         </View>
