@@ -9,8 +9,7 @@ import {
   nodeFetch,
   nodeSocket,
   openServerDatabase,
-  startLocalServer,
-  type RunningServer,
+  serverForTests,
 } from '../../backend/services/__tests__/local_server';
 import { DocumentReference, Timestamp } from '../../backend/services/kinds';
 import { createLocalServices, type LocalServices } from '../../backend/services/local';
@@ -29,20 +28,13 @@ const JPEG_BYTES = Uint8Array.from([
   0x00, 0x00, 0xff, 0xd9,
 ]);
 
-let server: RunningServer;
+const server = serverForTests();
 let services: LocalServices;
 let userStream: { unsubscribe(): void };
 
-beforeAll(async () => {
-  const started = await startLocalServer();
-  if (typeof started === 'string') throw new Error(started);
-  server = started;
-}, 30_000);
-afterAll(() => server?.stop());
-
 beforeEach(() => {
   services = createLocalServices({
-    serverUrl: server.url,
+    serverUrl: server().url,
     fetch: nodeFetch,
     openSocket: nodeSocket,
     tokenStore: memoryTokenStore(),
@@ -122,7 +114,7 @@ test('a notes query over three notes, one with a number as its description, give
   await write(`a${uid}`, 'older', 1000);
   await write(`c${uid}`, 'newer', 3000);
   // The server's rules refuse a number as a description, so this note goes straight into its data file.
-  const db = openServerDatabase(server.dataDir);
+  const db = openServerDatabase(server().dataDir);
   db.run(
     'INSERT INTO documents (collection, id, data, updated_at) VALUES (?, ?, ?, ?)',
     'notes',
@@ -199,7 +191,7 @@ test('deleting the account removes every trace of its data', async () => {
   expect(calls).toEqual([]);
   expect(services.accounts.currentUser()).toBeNull();
 
-  const db = openServerDatabase(server.dataDir);
+  const db = openServerDatabase(server().dataDir);
   const traces = {
     accounts: db.all('SELECT uid FROM accounts WHERE uid = ?', uid).length,
     tokens: db.all('SELECT uid FROM refresh_tokens WHERE uid = ?', uid).length,

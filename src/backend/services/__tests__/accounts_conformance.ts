@@ -1,6 +1,6 @@
 // One set of expectations for every accounts adapter: each backend must behave the same way
 // towards the app, with the same bare error codes.
-import { AuthError, type AccountUser, type AccountsService } from '../types';
+import { AuthError, ServiceError, type AccountUser, type AccountsService } from '../types';
 import { newEmail } from './local_server';
 
 export interface AccountsHarness {
@@ -27,12 +27,16 @@ export function heard<T>(
   });
 }
 
-export async function codeOf(promise: Promise<unknown>): Promise<string> {
+/** The code of the error the call fails with, which must be of the given class. */
+export async function codeOf(
+  promise: Promise<unknown>,
+  kind: new (...args: never[]) => ServiceError = AuthError,
+): Promise<string> {
   try {
     await promise;
   } catch (error) {
-    expect(error).toBeInstanceOf(AuthError);
-    return (error as AuthError).code;
+    expect(error).toBeInstanceOf(kind);
+    return (error as ServiceError).code;
   }
   throw new Error('expected the call to fail');
 }

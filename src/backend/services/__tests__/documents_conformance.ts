@@ -2,6 +2,7 @@
 // under the app's access rules.
 import { DocumentReference, Timestamp, type StoredMap } from '../kinds';
 import { ServiceError, type DocumentSnapshot, type Services } from '../types';
+import { codeOf as codeOfError } from './accounts_conformance';
 import { newEmail } from './local_server';
 
 export interface DataHarness {
@@ -11,15 +12,7 @@ export interface DataHarness {
   download?(url: string): Promise<{ status: number; contentType: string | null; bytes: Uint8Array }>;
 }
 
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(ServiceError);
-    return (error as ServiceError).code;
-  }
-  throw new Error('expected the call to fail');
-}
+const codeOf = (promise: Promise<unknown>) => codeOfError(promise, ServiceError);
 
 /** Collects a listener's events and lets a test wait for the next one that passes a test. */
 export function recorder<T>() {

@@ -132,3 +132,21 @@ export function newEmail(prefix = 'user'): string {
   counter += 1;
   return `${prefix}${Date.now().toString(36)}${counter}@example.com`;
 }
+
+/**
+ * Starts a server for the test file (before its first test) and stops it after the last; the
+ * returned function gives the running server.
+ */
+export function serverForTests(): () => RunningServer {
+  let server: RunningServer | null = null;
+  beforeAll(async () => {
+    const started = await startLocalServer();
+    if (typeof started === 'string') throw new Error(started);
+    server = started;
+  }, 30_000);
+  afterAll(() => server?.stop());
+  return () => {
+    if (!server) throw new Error('The test server has not started');
+    return server;
+  };
+}

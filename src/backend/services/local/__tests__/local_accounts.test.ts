@@ -1,33 +1,21 @@
 // The accounts conformance suite against the real local server, plus what only this adapter
 // does: keep the refresh token, restore the sign-in at start, refresh the ID token.
 import { accountsConformance, heard } from '../../__tests__/accounts_conformance';
-import {
-  newEmail,
-  nodeFetch,
-  nodeSocket,
-  startLocalServer,
-  type RunningServer,
-} from '../../__tests__/local_server';
+import { newEmail, nodeFetch, nodeSocket, serverForTests } from '../../__tests__/local_server';
 import type { AccountUser } from '../../types';
 import { createLocalServices, type LocalServices } from '..';
 import { memoryTokenStore } from '../token_store';
 
-let server: RunningServer;
+const server = serverForTests();
 const running = new Set<LocalServices>();
 
-beforeAll(async () => {
-  const started = await startLocalServer();
-  if (typeof started === 'string') throw new Error(started);
-  server = started;
-}, 30_000);
-afterAll(async () => {
+afterAll(() => {
   for (const services of running) services.dispose();
-  await server?.stop();
 });
 
 function make(store = memoryTokenStore(), now?: () => number): LocalServices {
   const services = createLocalServices({
-    serverUrl: server.url,
+    serverUrl: server().url,
     fetch: nodeFetch,
     openSocket: nodeSocket,
     tokenStore: store,

@@ -1,23 +1,16 @@
 // The documents and files conformance suite against the real local server.
 import { documentsConformance } from '../../__tests__/documents_conformance';
-import { nodeFetch, nodeSocket, startLocalServer, type RunningServer } from '../../__tests__/local_server';
+import { nodeFetch, nodeSocket, serverForTests } from '../../__tests__/local_server';
 import { createLocalServices } from '..';
 import { memoryTokenStore } from '../token_store';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  const started = await startLocalServer();
-  if (typeof started === 'string') throw new Error(started);
-  server = started;
-}, 30_000);
-afterAll(() => server?.stop());
+const server = serverForTests();
 
 describe('local documents and files', () => {
   documentsConformance(() => ({
     create: async () =>
       createLocalServices({
-        serverUrl: server.url,
+        serverUrl: server().url,
         fetch: nodeFetch,
         openSocket: nodeSocket,
         tokenStore: memoryTokenStore(),
