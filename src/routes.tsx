@@ -20,6 +20,7 @@ import { AuthOnboardingExperienc3 } from './pages/auth_onboarding_experienc_3/au
 import { AuthOnboardingExperienc4 } from './pages/auth_onboarding_experienc_4/auth_onboarding_experienc_4';
 import { AuthOnboardingExperienc5 } from './pages/auth_onboarding_experienc_5/auth_onboarding_experienc_5';
 import { placeholder } from './pages/placeholder/placeholder_page';
+import { SplashPage } from './pages/splash_page/splash_page';
 import { PrelavoPage } from './pages/prelavo_page/prelavo_page';
 import { StepsPage } from './pages/steps_page/steps_page';
 import { NotesRecord } from './backend/schema/notes_record';
@@ -34,7 +35,7 @@ const route = (
 const loggedIn = () => AppStateNotifier.instance.loggedIn;
 
 export const routeTable: AppRoute[] = [
-  route('_initialize', '/', () => (loggedIn() ? <StepsPage /> : placeholder('SplashPage'))),
+  route('_initialize', '/', () => (loggedIn() ? <StepsPage /> : <SplashPage />)),
   route('onboardingProfile', '/onboardingProfile', () => placeholder('OnboardingProfile')),
   route('auth_Create', '/authCreate', () => <AuthCreate />),
   route('auth_Login', '/authLogin', () => <AuthLogin />),
@@ -45,7 +46,7 @@ export const routeTable: AppRoute[] = [
   route('appWriteUpPage', '/appWriteUpPage', () => <AppWriteUpPage />),
   route('prelavoPage', '/prelavoPage', () => <PrelavoPage />),
   route('notePageList', '/notePageList', () => placeholder('NotePageList')),
-  route('splashPage', '/splashPage', () => placeholder('SplashPage')),
+  route('splashPage', '/splashPage', () => <SplashPage />),
   route('createNotePage', '/createNotePage', () => placeholder('CreateNotePage')),
   route(
     'NoteDetailsPage',

@@ -26,6 +26,8 @@ import type { Validator } from '../../framework/ui_util';
 /** Validation error texts and error borders. */
 export const kErrorRed = Color.fromARGB(255, 255, 89, 99);
 export const kMaxContentWidth = 670;
+/** The resting border of a field on a dark screen, softer than the theme's white. */
+const kDarkFieldBorder = new Color(0xff3a444b);
 
 export interface TextFormFieldProps {
   formKey: FormKey;
@@ -57,7 +59,8 @@ export function TextFormField(props: TextFormFieldProps): React.ReactElement {
   useListenable(focus);
   const read = useCallback(() => controller.text, [controller]);
   const error = useFormField(props.formKey, props.name, read, props.validator);
-  const borderColor = error ? kErrorRed : focus.hasFocus ? theme.primary : theme.alternate;
+  const resting = context.brightness === 'dark' ? kDarkFieldBorder : theme.alternate;
+  const borderColor = error ? kErrorRed : focus.hasFocus ? Colors.accentPurple : resting;
   const input = controller.inputProps();
 
   return (

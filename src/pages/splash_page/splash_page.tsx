@@ -1,0 +1,373 @@
+// The first screen of a signed-out user: four intro pages in a swipeable carousel with a dots
+// indicator, and three ways on: Skip, Continue and Login.
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { currentUserEmail } from '../../auth';
+import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
+import {
+  AnimateOnPageLoad,
+  AnimationInfo,
+  entranceAnimation,
+  moveEffect,
+  useAnimationsMap,
+} from '../../framework/animations';
+import { useBuildContext, type BuildContext } from '../../framework/build_context';
+import { AppButton } from '../../framework/buttons';
+import { Color, Colors } from '../../framework/color';
+import { AppIcon, regularIcon } from '../../framework/icons';
+import { useModel, useSafeSetState } from '../../framework/model';
+import { AppTheme } from '../../framework/theme';
+import { dismissKeyboardOnTap, kMaxContentWidth } from '../auth_login/auth_widgets';
+import { PageController } from '../steps_page/page_controller';
+import { SplashPageModel } from './splash_page_model';
+
+export const kIntroPages = [
+  {
+    image: require('../../../assets/images/04_0077.png'),
+    title: 'Welcome to\nPrelavo',
+    text: "Whether you're a pastor, preacher, religious speaker, or anyone seeking inspiration for devotions and encouragements, Prelavo is your go-to app for impactful sermons.",
+  },
+  {
+    image: require('../../../assets/images/04_0028.png'),
+    title: 'Craft Inspiring\nMessages Easily',
+    text: 'Generate personalized outlines tailored to your chosen themes or topics. Access a vast repository of curated scriptures, illustrative examples, and structured guidance, making sermon preparation effortless.',
+  },
+  {
+    image: require('../../../assets/images/04_0051.png'),
+    title: 'Tailored Guidance for Every Message',
+    text: "Say goodbye to writer's block! Prelavo provides personalized scripture references, engaging examples, and insightful list items.",
+  },
+] as const;
+
+export const kKeyFeatures = [
+  'Unlimited sermon outline generation.',
+  'Curated scriptures and illustrative examples',
+  'Personalized guidance tailored to your themes or topics',
+  'Enhance your messaging journey with structured support.',
+  'In-app notes section.',
+  'Books & online references.',
+  '100% no ads',
+] as const;
+
+const kPageCount = kIntroPages.length + 1;
+/** How long a tap on a dot takes to move the carousel. */
+export const kDotMoveMs = 500;
+const kSwipeMoveMs = 300;
+const kDotGrey = new Color(0xffd6d6d6);
+
+/** Down from 80 above into place, then back up by 80, where the picture stays. */
+function pictureAnimation(): AnimationInfo {
+  return new AnimationInfo({
+    effectsBuilder: () => [
+      moveEffect({ curve: 'easeOut', duration: 3200, begin: { x: 0, y: -80 }, end: { x: 0, y: 0 } }),
+      moveEffect({
+        curve: 'easeInOut',
+        delay: 3200,
+        duration: 3200,
+        begin: { x: 0, y: 0 },
+        end: { x: 0, y: -80 },
+      }),
+    ],
+  });
+}
+
+function splashAnimations() {
+  const map: Record<string, AnimationInfo> = {};
+  for (let i = 1; i <= 3; i++) map[`imageOnPageLoadAnimation${i}`] = pictureAnimation();
+  for (let i = 1; i <= 7; i++) {
+    map[`rowOnPageLoadAnimation${i}`] = entranceAnimation();
+    map[`textOnPageLoadAnimation${i}`] = entranceAnimation({ hiddenFor: 1 });
+  }
+  return map;
+}
+
+export function SplashPage(): React.ReactElement {
+  const context = useBuildContext();
+  const model = useModel(context, () => new SplashPageModel());
+  const safeSetState = useSafeSetState();
+  const theme = AppTheme.of(context);
+  const insets = useSafeAreaInsets();
+  useLockOrientation();
+  const animations = useAnimationsMap(splashAnimations);
+  model.pageViewController ??= new PageController(kPageCount, 0);
+  const controller = model.pageViewController;
+  useEffect(() => () => model.pageViewController?.dispose(), [model]);
+
+  const [pageWidth, setPageWidth] = useState(Math.min(context.width, kMaxContentWidth));
+  const [current, setCurrent] = useState(controller.page);
+  /** Intro pages are built when they first come into view, so their animations play then. */
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+
+  useEffect(() => {
+    const id = controller.position.addListener(({ value }) => {
+      setCurrent(Math.round(value));
+      const near = [Math.floor(value), Math.ceil(value)];
+      setBuilt((seen) => (near.every((p) => seen.has(p)) ? seen : new Set([...seen, ...near])));
+    });
+    return () => controller.position.removeListener(id);
+  }, [controller]);
+
+  const swipe = useMemo(() => {
+    const drag = { origin: 0 };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderGrant: () => {
+        drag.origin = controller.exactPosition;
+      },
+      onPanResponderMove: (_e, g) => controller.jumpTo(drag.origin - g.dx / pageWidth),
+      onPanResponderRelease: (_e, g) => {
+        const fling = Math.abs(g.vx) > 0.3 ? -Math.sign(g.vx) * 0.5 : 0;
+        const target = Math.round(drag.origin - g.dx / pageWidth + fling);
+        void controller.animateToPage(target, kSwipeMoveMs, 'ease').then(() => safeSetState());
+      },
+      onPanResponderTerminate: () => void controller.animateToPage(controller.page, kSwipeMoveMs),
+    });
+  }, [controller, pageWidth, safeSetState]);
+
+  const login = async () => context.navigator.pushNamed('auth_Login');
+  const proceed = async () => {
+    if (currentUserEmail() !== '') context.navigator.pushNamed('onboardingProfile');
+    else context.navigator.pushNamed('auth_Login');
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.secondaryBackground.rgba, paddingTop: insets.top }]}
+      testID="page-SplashPage"
+      {...dismissKeyboardOnTap}
+    >
+      <View style={styles.column}>
+        <View style={styles.topBar}>
+          <AppButton
+            text="Skip"
+            onPressed={login}
+            options={{
+              height: 40,
+              elevation: 0,
+              contentPadding: { horizontal: 16 },
+              textStyle: theme.bodyLarge.copyWith({ weight: 600 }),
+            }}
+          />
+        </View>
+        <View
+          style={styles.carousel}
+          onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}
+        >
+          <View style={styles.viewport} {...swipe.panHandlers}>
+            <Animated.View
+              style={[
+                styles.strip,
+                {
+                  width: pageWidth * kPageCount,
+                  transform: [{ translateX: Animated.multiply(controller.position, -pageWidth) }],
+                },
+              ]}
+            >
+              {Array.from({ length: kPageCount }, (_unused, i) => (
+                <View
+                  key={i}
+                  style={{ width: pageWidth }}
+                  aria-hidden={i !== current}
+                  importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
+                  testID={`intro-${i + 1}`}
+                >
+                  {!built.has(i) ? null : i < kIntroPages.length ? (
+                    <IntroPage
+                      context={context}
+                      index={i}
+                      picture={animations[`imageOnPageLoadAnimation${i + 1}`]}
+                    />
+                  ) : (
+                    <KeyFeaturesPage context={context} animations={animations} />
+                  )}
+                </View>
+              ))}
+            </Animated.View>
+          </View>
+          <DotsIndicator
+            controller={controller}
+            onDotPressed={async (page) => {
+              await controller.animateToPage(page, kDotMoveMs, 'ease');
+              safeSetState();
+            }}
+          />
+        </View>
+        <View style={[styles.actions, { paddingBottom: insets.bottom + 24 }]}>
+          <AppButton
+            text="Continue"
+            onPressed={proceed}
+            options={{
+              height: 52,
+              width: 170,
+              color: Colors.accentPurple,
+              elevation: 3,
+              borderRadius: 12,
+              textStyle: theme.titleSmall.override({
+                fontFamily: 'Montserrat',
+                color: Colors.white,
+                fontWeight: 600,
+              }),
+            }}
+          />
+          <AppButton
+            text="Login"
+            onPressed={login}
+            options={{
+              height: 52,
+              width: 130,
+              color: theme.secondaryBackground,
+              elevation: 0,
+              borderRadius: 12,
+              borderSide: { color: Colors.accentPurple, width: 2 },
+              textStyle: theme.titleSmall.override({
+                fontFamily: 'Montserrat',
+                color: theme.primaryText,
+                fontWeight: 600,
+              }),
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function IntroPage(props: { context: BuildContext; index: number; picture: AnimationInfo }) {
+  const theme = AppTheme.of(props.context);
+  const page = kIntroPages[props.index];
+  return (
+    <View style={styles.intro}>
+      <AnimateOnPageLoad info={props.picture} style={styles.pictureBox}>
+        <Image
+          source={page.image}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+      </AnimateOnPageLoad>
+      <View style={styles.words}>
+        <Text accessibilityRole="header" style={theme.headlineLarge.copyWith({ weight: 700, size: 30 })}>
+          {page.title}
+        </Text>
+        <Text style={theme.labelLarge.copyWith({ lineHeight: 1.5 })}>{page.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function KeyFeaturesPage(props: { context: BuildContext; animations: Record<string, AnimationInfo> }) {
+  const theme = AppTheme.of(props.context);
+  return (
+    <View style={styles.features}>
+      <Text accessibilityRole="header" style={theme.headlineLarge.copyWith({ weight: 700, size: 30 })}>
+        Key Features
+      </Text>
+      <View style={styles.featureList}>
+        {kKeyFeatures.map((feature, i) => (
+          <AnimateOnPageLoad key={feature} info={props.animations[`rowOnPageLoadAnimation${i + 1}`]}>
+            <View style={styles.featureRow}>
+              <AppIcon icon={regularIcon('check-circle-outline', { size: 24, color: Colors.accentPurple })} />
+              <AnimateOnPageLoad
+                info={props.animations[`textOnPageLoadAnimation${i + 1}`]}
+                style={styles.fill}
+              >
+                <Text style={theme.bodyLarge}>{feature}</Text>
+              </AnimateOnPageLoad>
+            </View>
+          </AnimateOnPageLoad>
+        ))}
+      </View>
+      <Text style={[theme.bodyLarge.copyWith({ weight: 700 }), styles.closing]}>
+        Start using Prelavo today and transform your sermon preparation process.
+      </Text>
+    </View>
+  );
+}
+
+/** Four bars; the one of the page in view stretches and turns purple, following the carousel. */
+function DotsIndicator(props: { controller: PageController; onDotPressed: (page: number) => Promise<void> }) {
+  const { position } = props.controller;
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: kPageCount }, (_unused, i) => {
+        const near = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={`Intro page ${i + 1}`}
+            hitSlop={{ top: 12, bottom: 12, left: 4, right: 4 }}
+            onPress={() => void props.onDotPressed(i)}
+            testID={`intro-dot-${i + 1}`}
+          >
+            <Animated.View
+              style={[
+                styles.dot,
+                {
+                  width: position.interpolate({ ...near, outputRange: [10, 28, 10] }),
+                  backgroundColor: position.interpolate({
+                    ...near,
+                    outputRange: [kDotGrey.rgba, Colors.accentPurple.rgba, kDotGrey.rgba],
+                  }),
+                },
+              ]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: kMaxContentWidth, alignSelf: 'center' },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 8,
+  },
+  carousel: { flex: 1, width: '100%' },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flexDirection: 'row', height: '100%' },
+  intro: { flex: 1 },
+  pictureBox: { width: '100%', height: '52%', marginTop: 72 },
+  picture: { width: '100%', height: '100%' },
+  words: { paddingHorizontal: 24, paddingTop: 8, gap: 12 },
+  features: { flex: 1, paddingHorizontal: 24, paddingTop: 16, gap: 20 },
+  featureList: { gap: 14 },
+  featureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1 },
+  closing: { textAlign: 'center', marginTop: 4 },
+  dots: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  dot: { height: 10, borderRadius: 5 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    paddingTop: 16,
+    paddingHorizontal: 24,
+  },
+});
