@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppState, AppStateScope } from './app_state';
 import { authenticatedUserStream, jwtTokenStream, prelavoFirebaseUserStream } from './auth';
 import { initServices as initFirebase } from './backend/services';
+import { removeBootSplash } from './framework/boot_splash';
 import { BuildContextProvider, type Brightness, type BuildContext } from './framework/build_context';
 import { fontAssets } from './framework/fonts';
 import { iconFontAssets } from './framework/icon_fonts';
@@ -136,6 +137,7 @@ export function MyApp(): React.ReactElement {
     let splash: ReturnType<typeof setTimeout> | undefined;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
+        removeBootSplash();
         splash = setTimeout(() => notifier.stopShowingSplashImage(), kSplashDurationMs);
       });
     });
