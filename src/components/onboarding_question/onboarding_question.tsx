@@ -96,7 +96,12 @@ export function OnboardingQuestion(props: OnboardingQuestionProps): React.ReactE
         <Text style={theme.bodyLarge.override({ fontFamily: 'Montserrat', fontStyle: 'italic' })}>
           {props.question}
         </Text>
-        <View key={model.formKey} testID={model.formKey}>
+        <View
+          key={model.formKey}
+          testID={model.formKey}
+          // The selection in tick order, readable by the browser tests (the web's data-selection).
+          {...({ dataSet: { selection: (model.checkboxGroupValues ?? []).join('|') } } as object)}
+        >
           <AppCheckboxGroup
             options={props.options}
             controller={controller}
