@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppState, AppStateScope } from './app_state';
 import { authenticatedUserStream, jwtTokenStream, prelavoFirebaseUserStream } from './auth';
-import { initServices as initFirebase } from './backend/services';
+import { initFirebase } from './backend/firebase/firebase_config';
 import { removeBootSplash } from './framework/boot_splash';
 import { BuildContextProvider, type Brightness, type BuildContext } from './framework/build_context';
 import { fontAssets } from './framework/fonts';

@@ -23,7 +23,7 @@ jest.mock('../auth', () => ({
     return mockTokens.asObservable();
   },
 }));
-jest.mock('../backend/services', () => ({ initServices: async () => ({}) }));
+jest.mock('../backend/firebase/firebase_config', () => ({ initFirebase: async () => {} }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 // The shell only: `/` as the placeholders of its two pages.
 jest.mock('../routes', () => {
