@@ -23,6 +23,9 @@ import { placeholder } from './pages/placeholder/placeholder_page';
 import { SplashPage } from './pages/splash_page/splash_page';
 import { PrelavoPage } from './pages/prelavo_page/prelavo_page';
 import { StepsPage } from './pages/steps_page/steps_page';
+import { CreateNotePage } from './pages/notes/create_note_page/create_note_page';
+import { NoteDetailsPage } from './pages/notes/note_details_page/note_details_page';
+import { NotePageList } from './pages/notes/note_page_list/note_page_list';
 import { NotesRecord } from './backend/schema/notes_record';
 
 const route = (
@@ -45,16 +48,15 @@ export const routeTable: AppRoute[] = [
   route('aboutAppPage', '/aboutAppPage', () => <AboutAppPage />),
   route('appWriteUpPage', '/appWriteUpPage', () => <AppWriteUpPage />),
   route('prelavoPage', '/prelavoPage', () => <PrelavoPage />),
-  route('notePageList', '/notePageList', () => placeholder('NotePageList')),
+  route('notePageList', '/notePageList', () => <NotePageList />),
   route('splashPage', '/splashPage', () => <SplashPage />),
-  route('createNotePage', '/createNotePage', () => placeholder('CreateNotePage')),
+  route('createNotePage', '/createNotePage', () => <CreateNotePage />),
   route(
     'NoteDetailsPage',
     '/noteDetailsPage',
-    (_context, params) =>
-      placeholder('NoteDetailsPage', {
-        notesDoc: params.getParam<NotesRecord>('notesDoc', ParamType.Document, ['notes'])?.title,
-      }),
+    (_context, params) => (
+      <NoteDetailsPage notesDoc={params.getParam<NotesRecord>('notesDoc', ParamType.Document, ['notes'])} />
+    ),
     { notesDoc: getDoc(['notes'], NotesRecord.fromSnapshot) },
   ),
   route('profileEdit', '/profileEdit', () => placeholder('ProfileEdit')),

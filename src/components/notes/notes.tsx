@@ -1,0 +1,130 @@
+// One note in the notes list: its title (cut to fit one line) and when it was written, and a delete
+// icon that removes the note at once. A tap elsewhere on the card opens the note.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getServices } from '../../backend/services';
+import type { NotesRecord } from '../../backend/schema/notes_record';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  fadeEffect,
+  useAnimationsMap,
+  visibilityEffect,
+} from '../../framework/animations';
+import { useBuildContext } from '../../framework/build_context';
+import { AppIconButton } from '../../framework/icon_button';
+import { HomeIcon } from '../../framework/icon_fonts';
+import { regularIcon, type IconSetComponent } from '../../framework/icons';
+import { useModel } from '../../framework/model';
+import { AppTheme } from '../../framework/theme';
+import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
+import { NotesModel } from './notes_model';
+
+/** What an empty or missing title is shown and saved as. */
+export const kNoteTitlePlaceholder = 'title';
+/** What an empty or missing body is shown and saved as. */
+export const kNoteDescriptionPlaceholder = 'description';
+/** Longer titles are cut on the card, with an ellipsis. */
+export const kCardTitleLength = 25;
+/** The card's time: month/day and a 12-hour time, such as 3/5 2:07 PM. */
+export const kCardTimeFormat = 'M/d h:mm a';
+/** The card's height, fixed so that the list can place rows without measuring them. */
+export const kNoteCardHeight = 72;
+
+/** The title as the card shows it: "title" when there is none, cut to 25 characters with "…". */
+export function cardTitle(title: string | null | undefined): string {
+  return maybeHandleOverflow(title || kNoteTitlePlaceholder, kCardTitleLength, '…');
+}
+
+export interface NotesProps {
+  note: NotesRecord;
+  /** A tap on the card outside its delete icon. */
+  onOpen?: (note: NotesRecord) => void;
+}
+
+/** Removes the note's document. A failed deletion leaves the note where it is, without a message. */
+async function deleteNote(note: NotesRecord): Promise<void> {
+  try {
+    await getServices().documents.delete(note.reference);
+  } catch {
+    // The note stays in the list; the user can tap again.
+  }
+}
+
+function cardAnimations() {
+  return {
+    textOnPageLoadAnimation: new AnimationInfo({
+      effectsBuilder: () => [
+        visibilityEffect({ duration: 1 }),
+        fadeEffect({ curve: 'easeInOut', duration: 600, begin: 0, end: 1 }),
+      ],
+    }),
+  };
+}
+
+function NotesView(props: NotesProps): React.ReactElement {
+  const context = useBuildContext();
+  useModel(context, () => new NotesModel());
+  const theme = AppTheme.of(context);
+  const animations = useAnimationsMap(cardAnimations);
+  const { note, onOpen } = props;
+  const title = cardTitle(note.title);
+  const time = dateTimeFormat(kCardTimeFormat, note.createdTime);
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.primaryBackground.rgba, borderColor: theme.alternate.rgba },
+      ]}
+      testID="note-card"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint="Opens the note"
+        onPress={() => onOpen?.(note)}
+        style={styles.open}
+        testID="open-note"
+      >
+        {animateOnPageLoad(
+          <Text numberOfLines={1} style={theme.bodyLarge.copyWith({ weight: 600 })}>
+            {title}
+          </Text>,
+          animations.textOnPageLoadAnimation,
+        )}
+        <Text numberOfLines={1} style={[theme.labelSmall, styles.time]}>
+          {time}
+        </Text>
+      </Pressable>
+      <AppIconButton
+        icon={regularIcon('delete', {
+          size: 22,
+          color: theme.secondaryText,
+          set: HomeIcon as IconSetComponent,
+        })}
+        accessibilityLabel={`Delete note ${title}`}
+        borderRadius={20}
+        buttonSize={40}
+        onPressed={() => deleteNote(note)}
+      />
+    </View>
+  );
+}
+
+/** The note card; each row of the list is one, so rows that look the same are not rendered again. */
+export const Notes = React.memo(NotesView);
+
+const styles = StyleSheet.create({
+  card: {
+    height: kNoteCardHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingRight: 8,
+  },
+  open: { flex: 1, height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 8 },
+  time: { marginTop: 4 },
+});

@@ -1,0 +1,131 @@
+// One note, read-only until the edit glyph is tapped; then its title and body take input (and show a
+// light fill to say so) and "Update" saves them and shows the notes list. The note's owner and
+// creation time never change here. When the save fails the page stays in edit mode with the text
+// as typed, for another try.
+import React, { useEffect } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { NotesRecord } from '../../../backend/schema/notes_record';
+import { useLockOrientation } from '../../../custom_code/actions/lock_orientation';
+import { AppButton } from '../../../framework/buttons';
+import { useBuildContext } from '../../../framework/build_context';
+import { Colors } from '../../../framework/color';
+import { HomeIcon } from '../../../framework/icon_fonts';
+import { AppIcon, faIconOf, regularIcon, type IconSetComponent } from '../../../framework/icons';
+import { useModel, useSafeSetState } from '../../../framework/model';
+import { AppTheme } from '../../../framework/theme';
+import { NoteAppBar, noteButtonOptions, noteEditorStyles } from '../note_editor_parts';
+import { NoteField } from '../note_field';
+import { kNoteBodyLimit, updateNote } from '../notes_data';
+import { NoteDetailsPageModel } from './note_details_page_model';
+
+export interface NoteDetailsPageProps {
+  /** The note; absent while a note opened by its address is still loading, or when it cannot be read. */
+  notesDoc?: NotesRecord | null;
+}
+
+export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement {
+  const { notesDoc } = props;
+  const context = useBuildContext();
+  const model = useModel(context, () => new NoteDetailsPageModel());
+  const safeSetState = useSafeSetState();
+  const fields = model.fieldsFor(notesDoc);
+  useLockOrientation();
+  const theme = AppTheme.of(context);
+  const insets = useSafeAreaInsets();
+
+  // A note opened by its address arrives after the first build.
+  useEffect(() => model.applyNote(notesDoc), [model, notesDoc]);
+
+  const update = async () => {
+    if (!model.editing || !notesDoc) return;
+    try {
+      await updateNote(notesDoc, fields.title.text, fields.description.text);
+    } catch {
+      // Not saved: the page stays in edit mode with the typed text, for another try.
+      return;
+    }
+    safeSetState(() => {
+      if (model.editing) model.toggleEditing();
+    });
+    context.navigator.pushNamed('notePageList');
+  };
+
+  const fill = model.editing ? theme.primaryText.withAlpha(0x12) : undefined;
+  const editGlyph = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Edit note"
+      accessibilityState={{ selected: model.editing }}
+      hitSlop={8}
+      onPress={() => safeSetState(() => model.toggleEditing())}
+      style={styles.edit}
+      testID="edit-note"
+    >
+      <AppIcon
+        icon={regularIcon('edit', { set: HomeIcon as IconSetComponent })}
+        size={24}
+        color={model.editing ? Colors.accentPurple : theme.primaryText}
+      />
+    </Pressable>
+  );
+
+  return (
+    <Pressable
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[
+        noteEditorStyles.page,
+        { backgroundColor: theme.secondaryBackground.rgba, paddingTop: insets.top },
+      ]}
+      testID="page-NoteDetailsPage"
+    >
+      <View style={noteEditorStyles.column}>
+        <NoteAppBar context={context} trailing={editGlyph} />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <NoteField
+            controller={fields.title}
+            focus={fields.titleFocus}
+            label="Title"
+            textStyle={theme.titleLarge}
+            minLines={1}
+            readOnly={!model.editing}
+            fill={fill}
+            testID="note-title"
+          />
+          <NoteField
+            controller={fields.description}
+            focus={fields.descriptionFocus}
+            label="Note"
+            textStyle={theme.bodyLarge}
+            minLines={20}
+            maxLines={100}
+            maxLength={kNoteBodyLimit}
+            readOnly={!model.editing}
+            fill={fill}
+            testID="note-description"
+          />
+        </ScrollView>
+        <View style={[noteEditorStyles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+          <AppButton
+            text="Update"
+            icon={faIconOf(0xf044, { size: 18, color: Colors.white })}
+            onPressed={update}
+            options={noteButtonOptions(context)}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { gap: 12, paddingBottom: 16 },
+  edit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

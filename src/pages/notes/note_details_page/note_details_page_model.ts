@@ -1,0 +1,36 @@
+import type { NotesRecord } from '../../../backend/schema/notes_record';
+import { kNoteDescriptionPlaceholder, kNoteTitlePlaceholder } from '../../../components/notes/notes';
+import { NoteFormModel } from '../note_form_model';
+import { startDescription, startTitle } from '../notes_data';
+
+/** One note, read-only until the edit glyph turns editing on. */
+export class NoteDetailsPageModel extends NoteFormModel {
+  /** Whether the fields take input; off when the page opens and after each update. */
+  editing = false;
+  /** Whether the fields hold the note's own texts (or the user's) rather than placeholders for it. */
+  private noteApplied = false;
+
+  /** The fields, made at the first build with the note's texts, or placeholders while it is absent. */
+  fieldsFor(note: NotesRecord | null | undefined): ReturnType<NoteFormModel['ensureFields']> {
+    if (this.titleTextController === null && note) this.noteApplied = true;
+    return this.ensureFields(startTitle(note), startDescription(note));
+  }
+
+  /**
+   * A note opened by its address arrives after the first build. It then fills the fields that still
+   * hold their placeholders, once, so that an update never writes placeholders over its text; a
+   * field the user has changed meanwhile keeps what was typed.
+   */
+  applyNote(note: NotesRecord | null | undefined): void {
+    if (!note || this.noteApplied) return;
+    this.noteApplied = true;
+    const fields = this.ensureFields();
+    if (fields.title.text === kNoteTitlePlaceholder) fields.title.text = startTitle(note);
+    if (fields.description.text === kNoteDescriptionPlaceholder)
+      fields.description.text = startDescription(note);
+  }
+
+  toggleEditing(): void {
+    this.editing = !this.editing;
+  }
+}

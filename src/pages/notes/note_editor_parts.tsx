@@ -1,0 +1,69 @@
+// Pieces both note editors share: the plain top bar with its back button, the save button's look
+// and the page layout.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppButtonOptions } from '../../framework/buttons';
+import type { BuildContext } from '../../framework/build_context';
+import { Colors } from '../../framework/color';
+import { AppIconButton } from '../../framework/icon_button';
+import { regularIcon } from '../../framework/icons';
+import { safePop } from '../../framework/nav/nav';
+import { AppTheme } from '../../framework/theme';
+
+/** The widest the editor's column gets on a large screen. */
+export const kEditorMaxWidth = 670;
+const kSidePadding = 16;
+
+/** The top bar, without a title: the back button at the start, and `trailing` at the end. */
+export function NoteAppBar(props: { context: BuildContext; trailing?: React.ReactNode }): React.ReactElement {
+  const theme = AppTheme.of(props.context);
+  return (
+    <View style={styles.bar}>
+      <AppIconButton
+        icon={regularIcon('arrow-back', { size: 26, color: theme.primaryText })}
+        accessibilityLabel="Back"
+        borderRadius={20}
+        buttonSize={44}
+        onPressed={() => safePop(props.context)}
+      />
+      {props.trailing}
+    </View>
+  );
+}
+
+/** The full-width save button at the bottom of an editor. */
+export function noteButtonOptions(context: BuildContext): AppButtonOptions {
+  const theme = AppTheme.of(context);
+  return {
+    width: Math.min(context.width, kEditorMaxWidth) - 2 * kSidePadding,
+    height: 52,
+    color: Colors.accentPurple,
+    textStyle: theme.titleSmall.copyWith({ color: Colors.white }),
+    iconPadding: { right: 8 },
+    borderRadius: 12,
+    elevation: 2,
+  };
+}
+
+export const noteEditorStyles = StyleSheet.create({
+  page: { flex: 1, cursor: 'auto' } as object,
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: kEditorMaxWidth,
+    alignSelf: 'center',
+    paddingHorizontal: kSidePadding,
+  },
+  bottom: { paddingTop: 12, alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginLeft: -8,
+  },
+});

@@ -1,0 +1,198 @@
+// The user's notes, newest first, with how many there are. A card opens its note, its icon deletes
+// it; the floating button starts a new one. Both queries stay live, so notes written elsewhere (on
+// another device too) show up at once.
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
+import type { NotesRecord } from '../../../backend/schema/notes_record';
+import { kNoteCardHeight, Notes } from '../../../components/notes/notes';
+import { useLockOrientation } from '../../../custom_code/actions/lock_orientation';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  fadeEffect,
+  useAnimationsMap,
+} from '../../../framework/animations';
+import { useBuildContext } from '../../../framework/build_context';
+import { Colors } from '../../../framework/color';
+import { HomeNewIcon } from '../../../framework/icon_fonts';
+import { AppIcon, faIconOf, regularIcon, type IconSetComponent } from '../../../framework/icons';
+import { useModel } from '../../../framework/model';
+import { serializeParam, ParamType } from '../../../framework/nav/serialization_util';
+import { AppTheme } from '../../../framework/theme';
+import { withoutNulls } from '../../../framework/ui_util';
+import { useLatest, userNotesCount, userNotesList } from '../notes_data';
+import { NotePageListModel } from './note_page_list_model';
+
+/** Space between two cards. */
+const kCardGap = 10;
+const kRowHeight = kNoteCardHeight + kCardGap;
+
+/** "N notes", for every N (no singular form). */
+export function notesCountText(count: number): string {
+  return `${count} notes`;
+}
+
+function pageAnimations() {
+  return {
+    listViewOnPageLoadAnimation: new AnimationInfo({
+      effectsBuilder: () => [fadeEffect({ curve: 'easeInOut', duration: 1260, begin: 0, end: 1 })],
+    }),
+  };
+}
+
+const keyOf = (note: NotesRecord) => note.reference.path;
+const rowLayout = (_data: ArrayLike<NotesRecord> | null | undefined, index: number) => ({
+  length: kRowHeight,
+  offset: kRowHeight * index,
+  index,
+});
+
+export function NotePageList(): React.ReactElement {
+  const context = useBuildContext();
+  useModel(context, () => new NotePageListModel());
+  useLockOrientation();
+  const animations = useAnimationsMap(pageAnimations);
+  const theme = AppTheme.of(context);
+  const insets = useSafeAreaInsets();
+
+  const user = currentUserReference();
+  const userKey = user?.path ?? '';
+  const counted = useLatest(`count:${userKey}`, () => userNotesCount(user));
+  const notes = useLatest(`list:${userKey}`, () => userNotesList(user));
+
+  const navigator = context.navigator;
+  const openNote = useCallback(
+    (note: NotesRecord) =>
+      navigator.pushNamed('NoteDetailsPage', {
+        queryParameters: withoutNulls({ notesDoc: serializeParam(note, ParamType.Document) }),
+        extra: { notesDoc: note },
+      }),
+    [navigator],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: NotesRecord }) => (
+      <View style={styles.row}>
+        <Notes note={item} onOpen={openNote} />
+      </View>
+    ),
+    [openNote],
+  );
+
+  const background = { backgroundColor: theme.secondaryBackground.rgba };
+  if (counted === undefined) {
+    return (
+      <View style={[styles.page, styles.center, background]} testID="page-NotePageList">
+        <ActivityIndicator size={50} color={Colors.accentPurple.rgba} accessibilityLabel="Loading notes" />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[styles.page, background, styles.noCursor, { paddingTop: insets.top }]}
+      testID="page-NotePageList"
+    >
+      <View style={styles.column}>
+        <View style={styles.topRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+            hitSlop={8}
+            onPress={() => navigator.pushNamed('stepsPage')}
+            style={styles.home}
+          >
+            <AppIcon
+              icon={regularIcon('home', { set: HomeNewIcon as IconSetComponent })}
+              size={26}
+              color={theme.primaryText}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.notesArea}>
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={theme.headlineMedium.copyWith({ weight: 500 })}>
+              My notes
+            </Text>
+            <Text style={theme.labelMedium} testID="notes-count">
+              {notesCountText(counted.length)}
+            </Text>
+          </View>
+          {notes === undefined ? (
+            <View style={[styles.fill, styles.center]}>
+              <ActivityIndicator
+                size={50}
+                color={Colors.accentPurple.rgba}
+                accessibilityLabel="Loading notes"
+              />
+            </View>
+          ) : (
+            animateOnPageLoad(
+              <FlatList
+                data={notes}
+                keyExtractor={keyOf}
+                renderItem={renderCard}
+                getItemLayout={rowLayout}
+                initialNumToRender={12}
+                maxToRenderPerBatch={12}
+                windowSize={7}
+                removeClippedSubviews
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}
+                accessibilityLabel="Notes"
+                testID="notes-list"
+              />,
+              animations.listViewOnPageLoadAnimation,
+              { style: styles.fill },
+            )
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New note"
+          onPress={() => navigator.pushNamed('createNotePage')}
+          style={({ pressed }) => [styles.fab, { bottom: insets.bottom + 20 }, pressed && styles.fabPressed]}
+          testID="new-note"
+        >
+          <AppIcon icon={faIconOf(0xf044, { size: 24, color: Colors.white })} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // The page itself takes taps only to drop the keyboard; it should not look clickable.
+  noCursor: { cursor: 'auto' } as object,
+  center: { alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 670, alignSelf: 'center', paddingHorizontal: 16 },
+  topRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  home: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  notesArea: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 4,
+    paddingBottom: 16,
+  },
+  fill: { flex: 1 },
+  row: { height: kRowHeight, paddingBottom: kCardGap },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.accentPurple.rgba,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
+  },
+  fabPressed: { opacity: 0.85 },
+});

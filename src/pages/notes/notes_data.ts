@@ -1,0 +1,87 @@
+// What the note pages read and write: the signed-in user's notes as two live queries (all of them,
+// for the count, and newest first, for the list), and the two saves of the editor.
+import { useEffect, useState } from 'react';
+import { of, type Observable } from 'rxjs';
+
+import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { queryNotesRecord } from '../../backend/backend';
+import { createNotesRecordData, NotesRecord } from '../../backend/schema/notes_record';
+import { getServices, type DocumentReference } from '../../backend/services';
+import { kNoteDescriptionPlaceholder, kNoteTitlePlaceholder } from '../../components/notes/notes';
+import { getCurrentTimestamp } from '../../framework/ui_util';
+
+/** The most characters the body of a new note takes. */
+export const kNewNoteBodyLimit = 4000;
+/** The most characters the body of an existing note takes. */
+export const kNoteBodyLimit = 10000;
+
+/** The user's notes in any order, for counting them; nobody signed in: no notes, and no query runs. */
+export function userNotesCount(user: DocumentReference | null): Observable<NotesRecord[]> {
+  if (!user) return of([]);
+  return queryNotesRecord({ buildQuery: (q) => q.where('user', { isEqualTo: user }) });
+}
+
+/** The user's notes, newest first; nobody signed in: no notes, and no query runs. */
+export function userNotesList(user: DocumentReference | null): Observable<NotesRecord[]> {
+  if (!user) return of([]);
+  return queryNotesRecord({
+    buildQuery: (q) => q.where('user', { isEqualTo: user }).orderBy('createdTime', { descending: true }),
+  });
+}
+
+/**
+ * The latest value of the stream made by `make`, or undefined until its first value. The stream is
+ * made again (and the value forgotten) whenever `key` changes, and dropped when the view goes.
+ */
+export function useLatest<T>(key: string, make: () => Observable<T>): T | undefined {
+  const [state, setState] = useState<{ key: string; value: T } | null>(null);
+  useEffect(() => {
+    const subscription = make().subscribe((value) => setState({ key, value }));
+    return () => subscription.unsubscribe();
+    // The stream depends on the key alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return state !== null && state.key === key ? state.value : undefined;
+}
+
+/** The text to save for a field: the field's text, or its placeholder when it is empty. */
+export function titleToSave(text: string): string {
+  return text === '' ? kNoteTitlePlaceholder : text;
+}
+export function descriptionToSave(text: string): string {
+  return text === '' ? kNoteDescriptionPlaceholder : text;
+}
+
+/**
+ * Stores a new note of the signed-in user, written now. Nobody signed in: the note has no owner
+ * (and the database refuses it). Rejects when the write fails.
+ */
+export async function addNote(title: string, description: string): Promise<DocumentReference> {
+  const reference = NotesRecord.collection.doc();
+  await getServices().documents.set(
+    reference,
+    createNotesRecordData({
+      title: titleToSave(title),
+      description: descriptionToSave(description),
+      user: currentUserReference(),
+      createdTime: getCurrentTimestamp(),
+    }),
+  );
+  return reference;
+}
+
+/** Changes a note's title and body only; its owner and creation time stay. Rejects when the write fails. */
+export async function updateNote(note: NotesRecord, title: string, description: string): Promise<void> {
+  await getServices().documents.update(
+    note.reference,
+    createNotesRecordData({ title: titleToSave(title), description: descriptionToSave(description) }),
+  );
+}
+
+/** What a field of an opened note starts with: the note's text, or the placeholder when it has none. */
+export function startTitle(note: NotesRecord | null | undefined): string {
+  return note?.title || kNoteTitlePlaceholder;
+}
+export function startDescription(note: NotesRecord | null | undefined): string {
+  return note?.description || kNoteDescriptionPlaceholder;
+}
