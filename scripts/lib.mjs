@@ -42,6 +42,13 @@ export function ensureAllNpmDeps() {
   if (fs.existsSync(path.join(root, 'server', 'package.json'))) ensureNpmDeps(path.join(root, 'server'));
 }
 
+/** The Firebase command-line tools (for the Auth emulator in tests), kept apart from the app's packages. */
+export function ensureFirebaseTools() {
+  const dir = path.join(root, 'tools', 'firebase');
+  ensureNpmDeps(dir);
+  return path.join(dir, 'node_modules', '.bin', 'firebase');
+}
+
 function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     const candidate = path.join(dir, name);
@@ -96,6 +103,11 @@ function newestMtime(target) {
 /** Exports the web build into dist/ when it is missing or older than its sources. */
 export function ensureWebBuild({ force = false } = {}) {
   const built = path.join(root, 'dist', 'index.html');
+  // The backend is chosen when the app is built; a build for another backend must not reuse Metro's cache.
+  const backend = process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local';
+  const stamp = path.join(root, 'dist', '.backend');
+  const previous = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : null;
+  if (previous !== null && previous !== backend) force = true;
   const sources = [
     'src',
     'assets',
@@ -108,9 +120,11 @@ export function ensureWebBuild({ force = false } = {}) {
   const newestSource = Math.max(...sources.map((s) => newestMtime(path.join(root, s))));
   if (!force && fs.existsSync(built) && fs.statSync(built).mtimeMs >= newestSource) return;
   log('building the web app …');
-  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const clear = previous !== null && previous !== backend ? ['--clear'] : [];
+  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  fs.writeFileSync(stamp, `${backend}\n`);
 }
 
 export function freePort() {

@@ -2,7 +2,16 @@
 // Steps can be picked: `npm test -- jest e2e`.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ensureAllNpmDeps, ensureChromium, ensureWebBuild, freePort, log, root, run } from './lib.mjs';
+import {
+  ensureAllNpmDeps,
+  ensureChromium,
+  ensureFirebaseTools,
+  ensureWebBuild,
+  freePort,
+  log,
+  root,
+  run,
+} from './lib.mjs';
 
 const wanted = process.argv.slice(2);
 const want = (step) => wanted.length === 0 || wanted.includes(step);
@@ -20,6 +29,25 @@ const steps = [
   ],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
   ['jest', () => run('npx', ['jest', '--ci'])],
+  [
+    'firebase',
+    () => {
+      // The accounts conformance suite against the real Firebase Auth emulator (it runs offline).
+      const firebase = ensureFirebaseTools();
+      return run(
+        firebase,
+        [
+          'emulators:exec',
+          '--only',
+          'auth',
+          '--project',
+          'demo-test',
+          'npx jest --ci src/backend/services/firebase',
+        ],
+        { env: { ...process.env, XDG_CONFIG_HOME: path.join(root, '.tmp', 'firebase') } },
+      );
+    },
+  ],
   ['server', () => (hasServer ? run('npm', ['test'], { cwd: path.join(root, 'server') }) : 0)],
   [
     'e2e',
