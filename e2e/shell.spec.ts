@@ -1,7 +1,8 @@
 // The app shell in the browser: the splash phase, `/` for signed-out and signed-in starts, unknown
 // locations, deep links, and the stored theme mode.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { rememberSignIn, signUp } from './accounts';
 import { snap } from './helpers';
 
 /** How to tell the pages apart, whether the placeholder or the finished page is in place. */
@@ -36,30 +37,6 @@ async function splashTimes(page: Page): Promise<{ shown: number | null; hidden: 
   return page.evaluate(() => (window as unknown as { __splash: { shown: number; hidden: number } }).__splash);
 }
 
-interface Account {
-  uid: string;
-  idToken: string;
-  refreshToken: string;
-}
-
-let accountCount = 0;
-async function signUp(request: APIRequestContext): Promise<Account> {
-  const email = `shell-${process.pid}-${Date.now()}-${accountCount++}@example.com`;
-  const response = await request.post('/api/v1/accounts/signUp', { data: { email, password: 'secret-123' } });
-  expect(response.ok()).toBe(true);
-  const session = await response.json();
-  return { uid: session.user.uid, idToken: session.idToken, refreshToken: session.refreshToken };
-}
-
-/** Starts the app signed in as `account`, as a remembered sign-in does (first load only). */
-async function rememberSignIn(page: Page, account: Account): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('prelavo.refreshToken', token);
-  }, account.refreshToken);
-}
-
 test('a signed-out cold start shows the splash image for at least 3000 ms, then the splash page at /', async ({
   page,
 }) => {
@@ -78,7 +55,7 @@ test('a signed-out cold start shows the splash image for at least 3000 ms, then 
 });
 
 test('a signed-in cold start shows the steps page at /', async ({ page, request }) => {
-  await rememberSignIn(page, await signUp(request));
+  await rememberSignIn(page, await signUp(request, 'shell'));
   await page.goto('/');
   await expectPage(page, 'StepsPage');
   expect(new URL(page.url()).pathname).toBe('/');
@@ -119,7 +96,7 @@ test('a theme choice survives a reload', async ({ page }) => {
 });
 
 test('a cold deep link to a note loads it', async ({ page, request }) => {
-  const account = await signUp(request);
+  const account = await signUp(request, 'shell');
   const id = `shellnote${Date.now()}`;
   const title = 'Deep-linked grace';
   const put = await request.put(`/api/v1/documents/notes/${id}`, {
