@@ -77,12 +77,13 @@ async function openList(page: Page): Promise<void> {
   await expect(front(page, 'notes-count')).toBeVisible({ timeout: 15_000 });
 }
 
-async function writeNote(page: Page, title: string, body: string): Promise<void> {
+async function writeNote(page: Page, title: string, body: string, picture?: string): Promise<void> {
   await page.getByRole('button', { name: 'New note' }).filter({ visible: true }).click();
   const editor = front(page, 'page-CreateNotePage');
   await expect(editor.getByText('Create note')).toBeVisible();
   await editor.getByPlaceholder('Title...').fill(title);
   await editor.getByPlaceholder('Write notes...').fill(body);
+  if (picture) await snap(page, picture);
   await editor.getByRole('button', { name: 'Add Notes' }).click();
   await expect(page).toHaveURL(/\/notePageList$/);
 }
@@ -102,13 +103,16 @@ test('two notes written in the app are listed newest first and one is updated in
   await expect(front(page, 'notes-count')).toHaveText('0 notes');
   await snap(page, 'notes-empty-list');
 
-  await writeNote(page, 'Grace upon grace', 'John 1:16 and the fullness of his grace.');
+  await writeNote(page, 'Grace upon grace', 'John 1:16 and the fullness of his grace.', 'notes-create');
   await expect(front(page, 'notes-count')).toHaveText('1 notes');
   await writeNote(page, 'A title that is longer than twenty-five', 'Psalm 23');
   await expect(front(page, 'notes-count')).toHaveText('2 notes');
   await expect.poll(() => cardTitles(page)).toEqual(['A title that is longer th…', 'Grace upon grace']);
   await page.waitForTimeout(1500); // let the list fade in for the picture
   await snap(page, 'notes-list-light');
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await snap(page, 'notes-list-wide');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await front(page, 'note-card').getByRole('button', { name: 'Grace upon grace', exact: true }).click();
   await expect(page).toHaveURL(/\/noteDetailsPage\?notesDoc=[A-Za-z0-9]{20}$/);

@@ -76,7 +76,10 @@ function NotesView(props: NotesProps): React.ReactElement {
     <View
       style={[
         styles.card,
-        { backgroundColor: theme.primaryBackground.rgba, borderColor: theme.alternate.rgba },
+        {
+          backgroundColor: theme.primaryBackground.rgba,
+          borderColor: theme.primaryText.withAlpha(0x1f).rgba,
+        },
       ]}
       testID="note-card"
     >
