@@ -114,7 +114,7 @@ export function AiChatComponent(): React.ReactElement {
     >
       <View style={styles.topRow}>
         <AppIconButton
-          icon={regularIcon('close', { size: 26, color: Colors.white })}
+          icon={regularIcon('close', { size: 26, color: theme.primaryText })}
           accessibilityLabel="Close chat"
           buttonSize={44}
           borderRadius={22}
@@ -130,7 +130,7 @@ export function AiChatComponent(): React.ReactElement {
         <View
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: theme.secondaryBackground.withAlpha(0xb8).rgba },
+            { backgroundColor: theme.secondaryBackground.withAlpha(0x99).rgba },
           ]}
         />
         {history.length === 0 ? (

@@ -143,6 +143,7 @@ export function PrelavoPage(): React.ReactElement {
       {chatOpen ? (
         <AppDialog
           barrierDismissible={false}
+          barrierColor={theme.primaryBackground.withAlpha(0xf2).rgba}
           onClose={() => setChatOpening(null)}
           contentStyle={StyleSheet.absoluteFill}
           accessibilityLabel="Outline chat"
