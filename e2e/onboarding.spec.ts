@@ -104,3 +104,30 @@ test('signed in, the questionnaire ends at the assistant', async ({ page, reques
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/prelavoPage$/);
 });
+
+test('the introduction video takes over the screen from its full-screen button and hands it back', async ({
+  page,
+}) => {
+  await page.goto('/authOnboardingExperienc0');
+  const title = page.getByText('Watch How Prelavo Simplifies Sermon Prep');
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  const embed = page.locator('iframe[title="YouTube video player"]');
+  const src = new URL((await embed.getAttribute('src')) ?? '');
+  expect(src.origin + src.pathname).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/[\w-]{11}$/);
+  expect(Object.fromEntries(src.searchParams)).toMatchObject({
+    autoplay: '0',
+    controls: '0',
+    fs: '1',
+    loop: '1',
+    rel: '0',
+  });
+  // The embed's full-screen button asks the browser for full screen on the embed after a tap.
+  await page.mouse.click(10, 400);
+  await embed.evaluate((element) => element.requestFullscreen());
+  await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
+  await expect(title).toHaveCount(0);
+  await expect(page.locator('iframe[title="YouTube video player"]')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Exit full screen' }).click();
+  await expect(title).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+});

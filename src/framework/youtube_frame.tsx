@@ -17,7 +17,7 @@ export interface YoutubeFrameProps {
   play: boolean;
   /** Allow the embed's own full-screen button. */
   allowFullScreen: boolean;
-  /** This frame takes over the screen: on the web it asks the browser for full screen. */
+  /** This frame already takes over the screen; the browser's own full screen does not change that. */
   fillScreen: boolean;
   command: YoutubeFrameCommand | null;
   title: string;
@@ -89,9 +89,11 @@ export default function YoutubeFrame(props: YoutubeFrameProps): React.ReactEleme
     return () => window.removeEventListener('message', onMessage);
   }, [onProgress]);
 
-  // Full-screen changes of this frame (the embed's own button, or the request below).
+  // Full-screen changes of this frame (the embed's own button). A frame that already fills the
+  // screen stays as it is when the browser enters or leaves full screen on it.
+  const { fillScreen } = props;
   useEffect(() => {
-    if (typeof document === 'undefined') return;
+    if (fillScreen || typeof document === 'undefined') return;
     let wasFull = false;
     const onChange = () => {
       const element = document.fullscreenElement;
@@ -104,21 +106,7 @@ export default function YoutubeFrame(props: YoutubeFrameProps): React.ReactEleme
     };
     document.addEventListener('fullscreenchange', onChange);
     return () => document.removeEventListener('fullscreenchange', onChange);
-  }, [onFullScreenChange]);
-
-  // A frame that takes over the screen asks the browser for full screen. It may be refused (no
-  // recent tap); the frame then simply fills the window.
-  const { fillScreen } = props;
-  useEffect(() => {
-    if (!fillScreen || typeof document === 'undefined') return;
-    const element = root.current;
-    element?.requestFullscreen?.().catch(() => {});
-    return () => {
-      if (element && document.fullscreenElement && element.contains(document.fullscreenElement)) {
-        document.exitFullscreen().catch(() => {});
-      }
-    };
-  }, [fillScreen]);
+  }, [onFullScreenChange, fillScreen]);
 
   const seq = props.command?.seq;
   const func = props.command?.func;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { routeObserver } from '../nav/route_observer';
@@ -103,4 +103,28 @@ it('pauses when another page is pushed over its page', async () => {
   await act(() => last().onProgress(12, true));
   await act(() => routeObserver.didChangeStack(['page-1', 'page-2']));
   expect(last().command).toEqual({ seq: 1, func: 'pauseVideo' });
+});
+
+it('leaves full screen, instead of closing the page, on the back action', async () => {
+  const listeners: Record<string, (event: { preventDefault(): void }) => void> = {};
+  const navigation = {
+    addListener: (name: string, listener: (event: { preventDefault(): void }) => void) => {
+      listeners[name] = listener;
+      return () => delete listeners[name];
+    },
+  };
+  await render(
+    <NavigationContext.Provider value={navigation as never}>
+      <YoutubeFullScreenWrapper>
+        <Page />
+      </YoutubeFullScreenWrapper>
+    </NavigationContext.Provider>,
+  );
+  expect(listeners.beforeRemove).toBeUndefined();
+  await act(() => last().onFullScreenChange(true));
+  const preventDefault = jest.fn();
+  await act(() => listeners.beforeRemove({ preventDefault }));
+  expect(preventDefault).toHaveBeenCalled();
+  expect(screen.getByText('Page text')).toBeTruthy();
+  expect(listeners.beforeRemove).toBeUndefined();
 });
