@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { accountUser, fakeServices } from '../../../auth/__tests__/fake_services';
+import { setCurrentUser } from '../../../auth/base_auth_user_provider';
+import { PrelavoFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { NotesRecord } from '../../../backend/schema/notes_record';
+import {
+  DocumentReference,
+  setServicesForTesting,
+  Timestamp,
+  type StoredMap,
+} from '../../../backend/services';
+import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
+import { NotePageList } from '../note_page_list/note_page_list';
+
+let services: ReturnType<typeof fakeServices>;
+let pushed: { name: string; options: unknown }[];
+const navigator: Navigator = {
+  pushNamed: (name, options) => void pushed.push({ name, options }),
+  goNamed: () => {},
+  pop: () => {},
+  canPop: () => true,
+};
+const messenger = { show: () => {}, hideCurrent: () => {} };
+const owner = new DocumentReference('users/u1');
+
+beforeEach(() => {
+  pushed = [];
+  services = fakeServices();
+  setServicesForTesting(services);
+  setCurrentUser(PrelavoFirebaseUser.fromFirebaseUser(accountUser('u1')));
+});
+afterAll(() => {
+  setServicesForTesting(null);
+  setCurrentUser(null);
+});
+
+const renderList = () =>
+  render(
+    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>
+      <NotePageList />
+    </BuildContextProvider>,
+  );
+
+const stored = (title: unknown, minute: number): StoredMap =>
+  ({
+    title,
+    description: 'd',
+    user: owner,
+    createdTime: new Timestamp(Date.UTC(2026, 0, 1, 0, minute)),
+  }) as StoredMap;
+
+const emit = (docs: [string, StoredMap][]) => act(() => services.documents.emit(docs));
+
+test('runs the count and the newest-first list, both on the signed-in user only', async () => {
+  await renderList();
+  const specs = [...services.documents.queryListeners].map((l) => l.spec);
+  expect(specs).toEqual([
+    { collection: 'notes', where: { field: 'user', equals: owner } },
+    { collection: 'notes', where: { field: 'user', equals: owner }, orderByDesc: 'createdTime' },
+  ]);
+  // Nothing but the spinner until the count has come.
+  expect(screen.queryByText('My notes')).toBeNull();
+  expect(screen.getByLabelText('Loading notes')).toBeTruthy();
+});
+
+it.each([
+  ['no notes', [], '0 notes'],
+  ['one note', [['notes/a', stored('One', 1)]], '1 notes'],
+  [
+    'two notes',
+    [
+      ['notes/b', stored('Newer', 2)],
+      ['notes/a', stored('Older', 1)],
+    ],
+    '2 notes',
+  ],
+  // A note that cannot be read is left out of the count and the list.
+  [
+    'a readable and an unreadable note',
+    [
+      ['notes/b', stored('Readable', 2)],
+      ['notes/x', stored(42, 1)],
+    ],
+    '1 notes',
+  ],
+] as [string, [string, StoredMap][], string][])(
+  '%s: the cards and the count text',
+  async (_case, docs, count) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderList();
+    await emit(docs);
+    expect(screen.getByText(count)).toBeTruthy();
+    const titles = screen.queryAllByTestId('open-note').map((card) => card.props.accessibilityLabel);
+    expect(titles).toEqual(docs.filter(([, d]) => typeof d.title === 'string').map(([, d]) => d.title));
+  },
+);
+
+test('signed out, no query runs and the list is empty', async () => {
+  setCurrentUser(null);
+  await renderList();
+  expect(services.documents.queryListeners.size).toBe(0);
+  expect(screen.getByText('0 notes')).toBeTruthy();
+  expect(screen.queryAllByTestId('note-card')).toHaveLength(0);
+});
+
+test('a card opens its note with the id in the address and the record in hand', async () => {
+  await renderList();
+  await emit([['notes/abc', stored('Psalm 23', 1)]]);
+  await fireEvent.press(screen.getByRole('button', { name: 'Psalm 23' }));
+  expect(pushed).toHaveLength(1);
+  const { name, options } = pushed[0] as {
+    name: string;
+    options: { queryParameters: Record<string, string>; extra: { notesDoc: NotesRecord } };
+  };
+  expect(name).toBe('NoteDetailsPage');
+  expect(options.queryParameters).toEqual({ notesDoc: 'abc' });
+  expect(options.extra.notesDoc).toBeInstanceOf(NotesRecord);
+  expect(options.extra.notesDoc.title).toBe('Psalm 23');
+});
+
+it.each([
+  ['New note', 'createNotePage'],
+  ['Home', 'stepsPage'],
+])('the %s button pushes %s', async (label, route) => {
+  await renderList();
+  await emit([]);
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(pushed.map((p) => p.name)).toEqual([route]);
+});
+
+test('a thousand notes are not all rendered at once', async () => {
+  await renderList();
+  const docs: [string, StoredMap][] = Array.from({ length: 1000 }, (_, i) => [
+    `notes/n${i}`,
+    stored(`Note ${i}`, i),
+  ]);
+  await emit(docs);
+  expect(screen.getByText('1000 notes')).toBeTruthy();
+  const rendered = screen.queryAllByTestId('note-card').length;
+  expect(rendered).toBeGreaterThan(0);
+  expect(rendered).toBeLessThan(100);
+});
+
+test('a change to the notes updates the count and the list', async () => {
+  await renderList();
+  await emit([['notes/a', stored('First', 1)]]);
+  await emit([
+    ['notes/b', stored('Second', 2)],
+    ['notes/a', stored('First', 1)],
+  ]);
+  expect(screen.getByText('2 notes')).toBeTruthy();
+  expect(screen.getAllByTestId('open-note').map((c) => c.props.accessibilityLabel)).toEqual([
+    'Second',
+    'First',
+  ]);
+});
