@@ -226,7 +226,9 @@ it.each([
 
 test('two quick taps on "Add Notes" write one note', async () => {
   let finish: () => void = () => {};
-  services.documents.set.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+  services.documents.set.mockImplementationOnce(
+    () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+  );
   await render(inContext(<CreateNotePage />));
   await tap('Add Notes');
   await tap('Add Notes');
