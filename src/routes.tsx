@@ -19,7 +19,10 @@ import { AuthOnboardingExperienc2 } from './pages/auth_onboarding_experienc_2/au
 import { AuthOnboardingExperienc3 } from './pages/auth_onboarding_experienc_3/auth_onboarding_experienc_3';
 import { AuthOnboardingExperienc4 } from './pages/auth_onboarding_experienc_4/auth_onboarding_experienc_4';
 import { AuthOnboardingExperienc5 } from './pages/auth_onboarding_experienc_5/auth_onboarding_experienc_5';
+import { OnboardingProfile } from './pages/onboarding_profile/onboarding_profile';
 import { placeholder } from './pages/placeholder/placeholder_page';
+import { Profile } from './pages/profile/profile';
+import { ProfileEdit } from './pages/profile_edit/profile_edit';
 import { SplashPage } from './pages/splash_page/splash_page';
 import { PrelavoPage } from './pages/prelavo_page/prelavo_page';
 import { StepsPage } from './pages/steps_page/steps_page';
@@ -39,12 +42,12 @@ const loggedIn = () => AppStateNotifier.instance.loggedIn;
 
 export const routeTable: AppRoute[] = [
   route('_initialize', '/', () => (loggedIn() ? <StepsPage /> : <SplashPage />)),
-  route('onboardingProfile', '/onboardingProfile', () => placeholder('OnboardingProfile')),
+  route('onboardingProfile', '/onboardingProfile', () => <OnboardingProfile />),
   route('auth_Create', '/authCreate', () => <AuthCreate />),
   route('auth_Login', '/authLogin', () => <AuthLogin />),
   route('auth_ForgotPassword', '/authForgotPassword', () => <AuthForgotPassword />),
   route('stepsPage', '/stepsPage', () => <StepsPage />),
-  route('profile', '/profile', () => placeholder('Profile')),
+  route('profile', '/profile', () => <Profile />),
   route('aboutAppPage', '/aboutAppPage', () => <AboutAppPage />),
   route('appWriteUpPage', '/appWriteUpPage', () => <AppWriteUpPage />),
   route('prelavoPage', '/prelavoPage', () => <PrelavoPage />),
@@ -59,7 +62,7 @@ export const routeTable: AppRoute[] = [
     ),
     { notesDoc: getDoc(['notes'], NotesRecord.fromSnapshot) },
   ),
-  route('profileEdit', '/profileEdit', () => placeholder('ProfileEdit')),
+  route('profileEdit', '/profileEdit', () => <ProfileEdit />),
   route('auth_Onboarding_experienc_1', '/authOnboardingExperienc1', () => <AuthOnboardingExperienc1 />),
   route('auth_Onboarding_experienc_2', '/authOnboardingExperienc2', () => <AuthOnboardingExperienc2 />),
   route('auth_Onboarding_experienc_3', '/authOnboardingExperienc3', () => <AuthOnboardingExperienc3 />),

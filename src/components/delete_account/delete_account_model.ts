@@ -1,0 +1,3 @@
+import { ScreenModel } from '../../framework/model';
+
+export class DeleteAccountModel extends ScreenModel {}

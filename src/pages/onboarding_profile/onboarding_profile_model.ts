@@ -1,0 +1,3 @@
+import { ProfileFormModel } from './profile_form_model';
+
+export class OnboardingProfileModel extends ProfileFormModel {}

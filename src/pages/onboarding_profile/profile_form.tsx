@@ -1,0 +1,213 @@
+// The parts the profile set-up and edit screens share: the photo circle with its select, check,
+// upload and write chain, the name and scripture fields, and the write of the two texts.
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { currentUserReference } from '../../auth';
+import { createUsersRecordData, type UsersRecordFields } from '../../backend/schema/users_record';
+import { getServices } from '../../backend/services';
+import { uploadData } from '../../backend/storage/storage';
+import { entranceAnimation } from '../../framework/animations';
+import type { BuildContext } from '../../framework/build_context';
+import { Colors } from '../../framework/color';
+import { AppIconButton } from '../../framework/icon_button';
+import { HomeIcon } from '../../framework/icon_fonts';
+import { regularIcon, type IconSetComponent } from '../../framework/icons';
+import { debounceByKey, FocusHandle, TextController } from '../../framework/model';
+import { AppTheme } from '../../framework/theme';
+import { selectMediaWithSourceBottomSheet, validateFileFormat } from '../../framework/upload_data';
+import { UploadedFile } from '../../framework/uploaded_file';
+import { TextFormField } from '../auth_login/auth_widgets';
+import type { ProfileFormModel } from './profile_form_model';
+
+/**
+ * Writes `fields` to the signed-in user's document. Signed out there is no document to write:
+ * the login screen is opened instead and false is answered.
+ */
+export async function updateSignedInUser(context: BuildContext, fields: UsersRecordFields): Promise<boolean> {
+  const reference = currentUserReference();
+  if (!reference) {
+    context.navigator.pushNamed('auth_Login');
+    return false;
+  }
+  await getServices().documents.update(reference, createUsersRecordData(fields));
+  return true;
+}
+
+/**
+ * The photo action: choose a source, pick, check the format, upload, show the new photo and store
+ * its URL in the user's document. When nothing was uploaded during this visit (the choice was
+ * dismissed, the picker cancelled or the file refused) nothing is written, so a photo stored
+ * earlier stays.
+ */
+export async function runPhotoAction(
+  context: BuildContext,
+  model: ProfileFormModel,
+  rerender: () => void,
+): Promise<void> {
+  if (!currentUserReference()) {
+    context.navigator.pushNamed('auth_Login');
+    return;
+  }
+  const selectedMedia = await selectMediaWithSourceBottomSheet(context);
+  if (selectedMedia && selectedMedia.every((m) => validateFileFormat(m.storagePath, context))) {
+    rerender();
+    const selectedUploadedFiles = selectedMedia.map(
+      (m) =>
+        new UploadedFile({
+          name: m.storagePath.split('/').pop(),
+          bytes: m.bytes,
+          height: m.dimensions?.height,
+          width: m.dimensions?.width,
+        }),
+    );
+    const downloadUrls = (
+      await Promise.all(selectedMedia.map((m) => uploadData(m.storagePath, m.bytes)))
+    ).filter((url): url is string => url !== null && url !== undefined);
+    if (
+      selectedUploadedFiles.length !== selectedMedia.length ||
+      downloadUrls.length !== selectedMedia.length
+    ) {
+      rerender();
+      return;
+    }
+    model.uploadedFileUrl = downloadUrls[0];
+    rerender();
+  }
+  if (model.uploadedFileUrl === '') return;
+  await updateSignedInUser(context, { photoUrl: model.uploadedFileUrl });
+}
+
+/** The load animations of the profile screens' content, title and lead line. */
+export function profileFormAnimations() {
+  return {
+    containerOnPageLoadAnimation: entranceAnimation(),
+    textOnPageLoadAnimation1: entranceAnimation({
+      hiddenFor: 200,
+      duration: 300,
+      moveFrom: { x: 0, y: 20 },
+      scaleFrom: 0.9,
+    }),
+    textOnPageLoadAnimation2: entranceAnimation({
+      hiddenFor: 300,
+      duration: 300,
+      moveFrom: { x: 0, y: 20 },
+      scaleFrom: 0.9,
+    }),
+  };
+}
+
+/** Makes the controllers and focus handles the model does not hold yet (once, at screen start). */
+export function useProfileFields(model: ProfileFormModel): void {
+  useState(() => {
+    model.nameTextController ??= new TextController();
+    model.nameFocusNode ??= new FocusHandle();
+    model.bestLovedScriptureTextController ??= new TextController();
+    model.bestLovedScriptureFocusNode ??= new FocusHandle();
+  });
+}
+
+/** The photo circle; a tap runs the photo action, the small camera button only logs. */
+export function ProfilePhoto(props: { context: BuildContext; url: string; onPress: () => void }) {
+  const theme = AppTheme.of(props.context);
+  return (
+    <View style={styles.photoArea}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Profile photo"
+        onPress={props.onPress}
+        style={[
+          styles.circle,
+          { backgroundColor: theme.alternate.rgba, borderColor: theme.secondaryBackground.rgba },
+        ]}
+      >
+        {props.url !== '' ? (
+          <Image
+            source={{ uri: props.url }}
+            resizeMode="cover"
+            style={styles.photo}
+            testID="profile-photo-image"
+          />
+        ) : null}
+      </Pressable>
+      <View style={styles.cameraButton}>
+        <AppIconButton
+          icon={regularIcon('camera', { size: 20, color: Colors.white, set: HomeIcon as IconSetComponent })}
+          accessibilityLabel="Camera"
+          buttonSize={40}
+          borderRadius={20}
+          fillColor={Colors.accentPurple}
+          onPressed={() => console.log('IconButton pressed ...')}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The name and scripture fields, with their clear icons after a 2000 ms pause in typing. */
+export function ProfileFields(props: { model: ProfileFormModel; rerender: () => void }) {
+  const { model, rerender } = props;
+  const name = model.nameTextController!;
+  const scripture = model.bestLovedScriptureTextController!;
+  return (
+    <View style={styles.fields}>
+      <TextFormField
+        formKey={model.formKey}
+        name="name"
+        label="Name"
+        controller={name}
+        focus={model.nameFocusNode!}
+        validator={model._nameTextControllerValidator ?? undefined}
+        onChanged={() => debounceByKey('_model.nameTextController', 2000, rerender)}
+        clearVisible={name.text !== ''}
+        onClear={() => {
+          name.clear();
+          rerender();
+        }}
+        autoCapitalize="words"
+        autoComplete="name"
+        returnKeyType="next"
+        onSubmitEditing={() => model.bestLovedScriptureFocusNode?.requestFocus()}
+      />
+      <TextFormField
+        formKey={model.formKey}
+        name="bestLovedScripture"
+        label="Best-loved scripture"
+        controller={scripture}
+        focus={model.bestLovedScriptureFocusNode!}
+        validator={model._bestLovedScriptureTextControllerValidator ?? undefined}
+        onChanged={() => debounceByKey('_model.bestLovedScriptureTextController', 2000, rerender)}
+        clearVisible={scripture.text !== ''}
+        onClear={() => {
+          scripture.clear();
+          rerender();
+        }}
+        autoCapitalize="none"
+        returnKeyType="done"
+      />
+    </View>
+  );
+}
+
+/** Validates the form and writes the two texts as typed; true when they were written. */
+export async function saveProfileTexts(context: BuildContext, model: ProfileFormModel): Promise<boolean> {
+  if (!model.formKey.isMounted || !model.formKey.validate()) return false;
+  return updateSignedInUser(context, {
+    displayName: model.nameTextController?.text ?? '',
+    favScripture: model.bestLovedScriptureTextController?.text ?? '',
+  });
+}
+
+const styles = StyleSheet.create({
+  photoArea: { width: 100, height: 120, alignSelf: 'center' },
+  circle: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    overflow: 'hidden',
+    borderWidth: 2,
+  },
+  photo: { width: '100%', height: '100%' },
+  cameraButton: { position: 'absolute', bottom: 0, alignSelf: 'center' },
+  fields: { gap: 16, width: '100%' },
+});
