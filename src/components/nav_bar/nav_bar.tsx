@@ -17,7 +17,7 @@ import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { HomeNewIcon, UserNewIcon } from '../../framework/icon_fonts';
 import { faIconOf, regularIcon, type IconData, type IconSetComponent } from '../../framework/icons';
-import { useModel } from '../../framework/model';
+import { useModel, wrapWithModel } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { NavBarModel } from './nav_bar_model';
 
@@ -146,7 +146,28 @@ export function NavBar(props: NavBarProps): React.ReactElement {
   );
 }
 
+/**
+ * The bar pinned to the bottom edge of a page, over its content, with the page model's bar model;
+ * `updateCallback` re-renders the page.
+ */
+export function pinnedNavBar(options: {
+  model: NavBarModel;
+  pageIndex: number;
+  updateCallback: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.pinned} pointerEvents="box-none">
+      {wrapWithModel({
+        model: options.model,
+        updateCallback: options.updateCallback,
+        child: <NavBar pageIndex={options.pageIndex} />,
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   outer: { width: '100%', paddingTop: kCentreSize / 2 },
   bar: {
     width: '100%',

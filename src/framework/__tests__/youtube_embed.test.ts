@@ -44,15 +44,18 @@ describe('convertUrlToId', () => {
   });
 });
 
+// The switches of the onboarding video.
+const onboardingSwitches = {
+  mute: false,
+  looping: true,
+  showControls: false,
+  showFullScreen: true,
+  strictRelatedVideos: true,
+};
+
 describe('player variables', () => {
   it('follow the switches of the onboarding video', () => {
-    const vars = buildPlayerVars({
-      mute: false,
-      looping: true,
-      showControls: false,
-      showFullScreen: true,
-      strictRelatedVideos: true,
-    });
+    const vars = buildPlayerVars(onboardingSwitches);
     expect(vars).toEqual({
       autoplay: 1,
       mute: 0,
@@ -85,13 +88,7 @@ describe('player variables', () => {
   });
 
   it('make an embed address that cues, resumes, loops and reports to the page', () => {
-    const vars = buildPlayerVars({
-      mute: false,
-      looping: true,
-      showControls: false,
-      showFullScreen: true,
-      strictRelatedVideos: true,
-    });
+    const vars = buildPlayerVars(onboardingSwitches);
     const cued = new URL(embedUrl('Ab3_xY-9QzK', vars, 0, false, 'http://127.0.0.1:8799'));
     expect(cued.origin + cued.pathname).toBe('https://www.youtube-nocookie.com/embed/Ab3_xY-9QzK');
     expect(cued.searchParams.get('autoplay')).toBe('0');

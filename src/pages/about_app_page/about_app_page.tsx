@@ -5,7 +5,7 @@ import { Keyboard, Linking, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state';
-import { NavBar } from '../../components/nav_bar/nav_bar';
+import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
 import { config } from '../../config';
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
@@ -13,7 +13,7 @@ import { useBuildContext } from '../../framework/build_context';
 import { Color, Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIcon, regularIcon, type IconData } from '../../framework/icons';
-import { useModel, useSafeSetState, wrapWithModel } from '../../framework/model';
+import { useModel, useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { ToggleIcon } from '../../framework/toggle_icon';
 import { launchURL, setDarkModeSetting } from '../../framework/ui_util';
@@ -141,13 +141,7 @@ export function AboutAppPage(): React.ReactElement {
           )}
         </View>
       </ScrollView>
-      <View style={styles.navBar} pointerEvents="box-none">
-        {wrapWithModel({
-          model: model.navBarModel,
-          updateCallback: () => safeSetState(),
-          child: <NavBar pageIndex={4} />,
-        })}
-      </View>
+      {pinnedNavBar({ model: model.navBarModel, pageIndex: 4, updateCallback: () => safeSetState() })}
     </View>
   );
 }
@@ -176,5 +170,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   control: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  navBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavBar } from '../../components/nav_bar/nav_bar';
+import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
 import { config } from '../../config';
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
@@ -11,7 +11,7 @@ import { useBuildContext } from '../../framework/build_context';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { regularIcon } from '../../framework/icons';
-import { useModel, useSafeSetState, wrapWithModel } from '../../framework/model';
+import { useModel, useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { AppWriteUpPageModel } from './app_write_up_page_model';
 import { writeUpText } from './write_up_text';
@@ -61,13 +61,7 @@ export function AppWriteUpPage(): React.ReactElement {
           )}
         </View>
       </ScrollView>
-      <View style={styles.navBar} pointerEvents="box-none">
-        {wrapWithModel({
-          model: model.navBarModel,
-          updateCallback: () => safeSetState(),
-          child: <NavBar pageIndex={1} />,
-        })}
-      </View>
+      {pinnedNavBar({ model: model.navBarModel, pageIndex: 1, updateCallback: () => safeSetState() })}
     </View>
   );
 }
@@ -80,5 +74,4 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 670, paddingHorizontal: 16, gap: 12 },
   heading: { textAlign: 'center' },
   text: { fontSize: 13, textAlign: 'left' },
-  navBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

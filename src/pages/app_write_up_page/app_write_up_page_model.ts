@@ -1,21 +1,4 @@
-import type { BuildContext } from '../../framework/build_context';
-import { ScreenModel } from '../../framework/model';
-import { NavBarModel } from '../../components/nav_bar/nav_bar_model';
+import { PageWithNavBarModel } from '../../components/nav_bar/nav_bar_model';
 
-export class AppWriteUpPageModel extends ScreenModel {
-  private _navBarModel: NavBarModel | null = null;
-
-  /** The bottom bar's model, made by `initState`. */
-  get navBarModel(): NavBarModel {
-    if (!this._navBarModel) throw new Error('AppWriteUpPageModel.initState has not run');
-    return this._navBarModel;
-  }
-
-  override initState(_context: BuildContext): void {
-    this._navBarModel = new NavBarModel();
-  }
-
-  override dispose(): void {
-    this._navBarModel?.dispose();
-  }
-}
+/** Holds only the bottom bar's model. */
+export class AppWriteUpPageModel extends PageWithNavBarModel {}
