@@ -1,0 +1,254 @@
+// `npm run bench:notes`: the notes list with 1,000 notes, in headless Chromium at 390x844 against the
+// local server over the web build in dist/ (built first when missing). It prints
+//   - the time from the list page being opened to its first cards on screen: once on a cold start
+//     (counted from the page's first appearance, after the splash phase) and for openings from inside
+//     the app (counted from the tap on the navigation bar's Notes button);
+//   - the JavaScript heap after scrolling the list to its end, with the number of cards in the page.
+// Targets: first cards under 1 s, heap under 80 MB. Figures only; it never fails a build.
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { ensureAllNpmDeps, log, root, run } from './lib.mjs';
+
+const NOTES = 1000;
+const OPEN_TARGET_MS = 1000;
+const HEAP_TARGET_MB = 80;
+const IN_APP_OPENINGS = 3;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(baseURL, child) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the server ended with exit code ${child.exitCode}`);
+    try {
+      const response = await fetch(`${baseURL}/api/v1/health`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the server did not start within 60 s');
+}
+
+async function api(baseURL, method, pathname, body, token) {
+  const response = await fetch(`${baseURL}${pathname}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${pathname}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** Writes the notes, 25 at a time; the newest is "Bench note 0999", the oldest "Bench note 0000". */
+async function seedNotes(baseURL, session) {
+  const base = Date.now() - NOTES * 60_000;
+  const ids = Array.from({ length: NOTES }, (_, i) => i);
+  for (let start = 0; start < ids.length; start += 25) {
+    await Promise.all(
+      ids.slice(start, start + 25).map((i) =>
+        api(
+          baseURL,
+          'PUT',
+          `/api/v1/documents/notes/bench${String(i).padStart(4, '0')}`,
+          {
+            data: {
+              title: `Bench note ${String(i).padStart(4, '0')}`,
+              description: `Body of note ${i}: ${'Grace and peace to you. '.repeat(8)}`,
+              user: { __ref: `users/${session.user.uid}` },
+              createdTime: { __ts: base + i * 60_000 },
+            },
+          },
+          session.idToken,
+        ),
+      ),
+    );
+  }
+}
+
+/**
+ * In the page: records in `window.__newList` when a list page that is not in the page yet appears
+ * (`opened`) and when it first shows a card (`firstCard`), on the page's clock.
+ */
+function watchForNewListCards() {
+  const before = new Set(document.querySelectorAll('[data-testid="page-NotePageList"]'));
+  const w = window;
+  w.__newList = { opened: null, firstCard: null };
+  const check = () => {
+    for (const list of document.querySelectorAll('[data-testid="page-NotePageList"]')) {
+      if (before.has(list)) continue;
+      w.__newList.opened ??= performance.now();
+      if (list.querySelector('[data-testid="note-card"]')) {
+        w.__newList.firstCard ??= performance.now();
+        observer.disconnect();
+      }
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function heapFigures(cdp) {
+  const metrics = await cdp.send('Performance.getMetrics');
+  const used = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const afterGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  return { used, afterGc };
+}
+
+const mb = (bytes) => bytes / (1024 * 1024);
+const fmt = (n, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
+const verdict = (value, target) =>
+  `${fmt(value / target, 2)} of the target ${value < target ? '(met)' : '(MISSED)'}`;
+
+async function main() {
+  ensureAllNpmDeps();
+  const dist = path.join(root, 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    log('building the web app into dist/ …');
+    if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0) process.exit(1);
+  }
+
+  const port = await freePort();
+  const baseURL = `http://127.0.0.1:${port}`;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-bench-notes-'));
+  const server = spawn('node', ['--import', 'tsx', 'src/main.ts'], {
+    cwd: path.join(root, 'server'),
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      ...process.env,
+      PRELAVO_HOST: '127.0.0.1',
+      PRELAVO_PORT: String(port),
+      PRELAVO_DATA_DIR: dataDir,
+      PRELAVO_WEB_DIR: dist,
+      PRELAVO_RATE_LIMIT_MAX: '1000000',
+    },
+  });
+  // The server's log is shown only when it fails to start.
+  let serverLog = '';
+  server.stderr.on('data', (chunk) => (serverLog += chunk));
+  let browser;
+  try {
+    await waitForServer(baseURL, server).catch((error) => {
+      process.stderr.write(serverLog);
+      throw error;
+    });
+    const email = `bench-notes-${Date.now()}@example.com`;
+    const session = await api(baseURL, 'POST', '/api/v1/accounts/signUp', { email, password: 'secret-123' });
+    const seedStart = performance.now();
+    await seedNotes(baseURL, session);
+    log(`seeded ${NOTES} notes in ${fmt(performance.now() - seedStart)} ms`);
+
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(watchForNewListCards);
+    await page.addInitScript((token) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('prelavo.refreshToken', token);
+      }
+    }, session.refreshToken);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    // Cold start: the list page appears once the splash phase is over and starts its queries then.
+    await page.goto('/notePageList');
+    await page.waitForFunction(() => window.__newList.firstCard !== null, null, { timeout: 60_000 });
+    const cold = await page.evaluate(() => window.__newList);
+    const coldMs = cold.firstCard - cold.opened;
+
+    // Scroll to the end the way a finger would, a screen and a half at a time.
+    const scroll = await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      const list = document.querySelector('[data-testid="notes-list"]');
+      let steps = 0;
+      const started = performance.now();
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < 2000) {
+        list.scrollTop += list.clientHeight * 1.5;
+        steps += 1;
+        await frame();
+        await frame();
+      }
+      // Let the last rows render.
+      for (let i = 0; i < 30 && !document.body.innerText.includes('Bench note 0000'); i++) await frame();
+      return {
+        steps,
+        ms: performance.now() - started,
+        reachedEnd: document.body.innerText.includes('Bench note 0000'),
+        cards: document.querySelectorAll('[data-testid="note-card"]').length,
+      };
+    });
+    const heap = await heapFigures(cdp);
+
+    // Openings from inside the app: home, then the navigation bar's Notes button.
+    const inApp = [];
+    for (let i = 0; i < IN_APP_OPENINGS; i++) {
+      await page.getByRole('button', { name: 'Home' }).filter({ visible: true }).first().click();
+      const notesButton = page.getByRole('button', { name: 'Notes', exact: true }).filter({ visible: true });
+      await notesButton.first().waitFor({ timeout: 30_000 });
+      await page.evaluate(watchForNewListCards);
+      const tapped = await page.evaluate(() => performance.now());
+      await notesButton.first().click();
+      await page.waitForFunction(() => window.__newList.firstCard !== null, null, { timeout: 60_000 });
+      inApp.push((await page.evaluate(() => window.__newList.firstCard)) - tapped);
+    }
+
+    const median = [...inApp].sort((a, b) => a - b)[Math.floor(inApp.length / 2)];
+    console.log('');
+    console.log(`notes list with ${NOTES} notes, headless Chromium 390x844`);
+    console.log(
+      `  cold start, list page shown → first cards: ${fmt(coldMs)} ms, ${verdict(coldMs, OPEN_TARGET_MS)}`,
+    );
+    console.log(
+      `  opened from the app (tap → first cards), ${IN_APP_OPENINGS} runs: ${inApp.map((v) => fmt(v)).join(', ')} ms; ` +
+        `median ${fmt(median)} ms, ${verdict(median, OPEN_TARGET_MS)}`,
+    );
+    console.log(
+      `  scrolled to the end in ${scroll.steps} steps (${fmt(scroll.ms)} ms), last note shown: ${scroll.reachedEnd}; ` +
+        `cards in the page: ${scroll.cards} of ${NOTES}`,
+    );
+    console.log(
+      `  JS heap after scrolling: ${fmt(mb(heap.used), 1)} MB used, ${fmt(mb(heap.afterGc), 1)} MB after GC; ` +
+        `${verdict(mb(heap.used), HEAP_TARGET_MB)}`,
+    );
+  } finally {
+    await browser?.close();
+    server.kill('SIGTERM');
+    await new Promise((resolve) => (server.exitCode !== null ? resolve() : server.once('exit', resolve)));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench:notes: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 0;
+});
