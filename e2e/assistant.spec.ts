@@ -222,3 +222,46 @@ test('dark mode: the steps page and a chat', async ({ browser }) => {
   await snap(page, 'steps-1-dark');
   await context.close();
 });
+
+for (const [width, assistantMax, userMax] of [
+  [390, 300, 260],
+  [800, 530, 530],
+  [1280, 700, 700],
+] as const) {
+  test(`on a screen ${width} wide, answers are at most ${assistantMax} wide and prompts ${userMax}`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport: { width, height: 900 } });
+    const page = await context.newPage();
+    await page.goto('/prelavoPage');
+    await page.getByRole('button', { name: 'New outline chat' }).click({ timeout: 15_000 });
+    await send(page, 'A long idea about hope '.repeat(12));
+    await expect(chat(page).getByTestId('assistant-turn')).toHaveCount(1);
+    const chatBox = await chat(page).boundingBox();
+    const userBox = await chat(page).getByTestId('user-turn').boundingBox();
+    const answerBox = await chat(page).getByTestId('assistant-turn').boundingBox();
+    expect(chatBox!.width).toBeLessThanOrEqual(770);
+    expect(userBox!.width).toBeLessThanOrEqual(userMax);
+    expect(userBox!.width).toBeGreaterThan(userMax - 40);
+    expect(answerBox!.width).toBeLessThanOrEqual(assistantMax);
+    expect(answerBox!.width).toBeGreaterThan(assistantMax - 40);
+    if (width === 1280) {
+      await page.waitForTimeout(1000);
+      await snap(page, 'assistant-answer-wide');
+    }
+    await context.close();
+  });
+}
+
+test('dark mode: the assistant page', async ({ browser }) => {
+  const context = await browser.newContext({ colorScheme: 'dark', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto('/prelavoPage');
+  await expect(page.getByText('Start Generating')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await snap(page, 'assistant-page-dark');
+  await page.getByRole('button', { name: 'New outline chat' }).click();
+  await page.waitForTimeout(300);
+  await snap(page, 'assistant-empty-chat-dark');
+  await context.close();
+});

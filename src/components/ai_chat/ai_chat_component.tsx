@@ -66,6 +66,14 @@ export function AiChatComponent(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
   const [promptHeight, setPromptHeight] = useState(kPromptLineHeight);
+  // A text field reports the height of its content, but never less than its own height; when the
+  // text gets shorter (or is cleared) it starts again from one line and grows to what it needs.
+  const promptText = model.inputController.text;
+  const [lastPromptLength, setLastPromptLength] = useState(promptText.length);
+  if (promptText.length !== lastPromptLength) {
+    setLastPromptLength(promptText.length);
+    if (promptText.length < lastPromptLength) setPromptHeight(kPromptLineHeight);
+  }
 
   const send = () =>
     model.send({
@@ -332,7 +340,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, width: '100%', maxWidth: kMaxWidth, alignSelf: 'center', paddingHorizontal: 12 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 4 },
   panel: { flex: 1, borderRadius: 16, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
-  list: { flex: 1 },
+  // As tall as its turns, up to the panel's height, so the writing indicator follows the last turn.
+  list: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingVertical: 16, paddingHorizontal: 12, gap: 12 },
   turn: { width: '100%' },
   userTurn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
