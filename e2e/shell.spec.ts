@@ -95,6 +95,42 @@ test('a theme choice survives a reload', async ({ page }) => {
   await expect.poll(splashBackground).toBe('rgb(20, 24, 27)');
 });
 
+/** Holds the app's code back until the returned function is called. */
+async function holdCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('while the code loads, the page shows the splash image in the theme the app will start in', async ({
+  page,
+  context,
+}) => {
+  const bootBackground = (p: Page) =>
+    p.locator('#boot-splash').evaluate((element) => getComputedStyle(element).backgroundColor);
+  const cases: [string | null, string][] = [
+    [null, 'rgb(20, 24, 27)'],
+    ['true', 'rgb(255, 255, 255)'],
+  ];
+  for (const [stored, colour] of cases) {
+    const tab = stored === null ? page : await context.newPage();
+    const release = await holdCode(tab);
+    // Deferred code holds DOMContentLoaded back, so wait only for the page to arrive.
+    await tab.goto('/', { waitUntil: 'commit' });
+    await expect(tab.locator('#boot-splash img')).toBeVisible();
+    expect(await bootBackground(tab)).toBe(colour);
+    release();
+    // The app's own splash image takes over, and the page's goes.
+    await expect(tab.getByTestId('splash-image')).toBeVisible();
+    await expect(tab.locator('#boot-splash')).toHaveCount(0);
+    await tab.evaluate(() => localStorage.setItem('__theme_mode__', 'true'));
+  }
+});
+
 test('a cold deep link to a note loads it', async ({ page, request }) => {
   const account = await signUp(request, 'shell');
   const id = `shellnote${Date.now()}`;
