@@ -1,13 +1,13 @@
 // Pieces both note editors share: the plain top bar with its back button, the save button's look
 // and the page layout.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppButtonOptions } from '../../framework/buttons';
 import type { BuildContext } from '../../framework/build_context';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
-import { regularIcon } from '../../framework/icons';
+import { AppIcon, regularIcon } from '../../framework/icons';
 import { safePop } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 
@@ -15,18 +15,39 @@ import { AppTheme } from '../../framework/theme';
 export const kEditorMaxWidth = 670;
 const kSidePadding = 16;
 
-/** The top bar, without a title: the back button at the start, and `trailing` at the end. */
-export function NoteAppBar(props: { context: BuildContext; trailing?: React.ReactNode }): React.ReactElement {
+/**
+ * The top bar, without a title: the back button at the start, and `trailing` at the end. A `plain`
+ * back button is a bare icon that shows no highlight when tapped.
+ */
+export function NoteAppBar(props: {
+  context: BuildContext;
+  trailing?: React.ReactNode;
+  plain?: boolean;
+}): React.ReactElement {
   const theme = AppTheme.of(props.context);
+  const back = regularIcon('arrow-back', { size: 26, color: theme.primaryText });
+  const goBack = () => safePop(props.context);
   return (
     <View style={styles.bar}>
-      <AppIconButton
-        icon={regularIcon('arrow-back', { size: 26, color: theme.primaryText })}
-        accessibilityLabel="Back"
-        borderRadius={20}
-        buttonSize={44}
-        onPressed={() => safePop(props.context)}
-      />
+      {props.plain ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={goBack}
+          style={styles.plain}
+        >
+          <AppIcon icon={back} />
+        </Pressable>
+      ) : (
+        <AppIconButton
+          icon={back}
+          accessibilityLabel="Back"
+          borderRadius={20}
+          buttonSize={44}
+          onPressed={goBack}
+        />
+      )}
       {props.trailing}
     </View>
   );
@@ -66,4 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginLeft: -8,
   },
+  plain: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

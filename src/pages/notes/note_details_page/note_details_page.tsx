@@ -82,7 +82,7 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
       testID="page-NoteDetailsPage"
     >
       <View style={noteEditorStyles.column}>
-        <NoteAppBar context={context} trailing={editGlyph} />
+        <NoteAppBar context={context} trailing={editGlyph} plain />
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}
