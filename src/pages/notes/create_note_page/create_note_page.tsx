@@ -63,7 +63,7 @@ export function CreateNotePage(): React.ReactElement {
             focus={fields.titleFocus}
             label="Title"
             hintText="Title..."
-            hintColor={theme.secondaryText}
+            hintColor={theme.secondaryText.withAlpha(0x99)}
             textStyle={theme.titleLarge}
             singleLine
             autoFocus
@@ -75,7 +75,7 @@ export function CreateNotePage(): React.ReactElement {
             focus={fields.descriptionFocus}
             label="Note"
             hintText="Write notes..."
-            hintColor={theme.secondaryText}
+            hintColor={theme.secondaryText.withAlpha(0x99)}
             textStyle={theme.bodyLarge}
             minLines={20}
             maxLines={100}
