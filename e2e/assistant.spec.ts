@@ -142,10 +142,10 @@ test('a conversation from the steps page: thread ids, copy, save to notes, close
   // The notes list shows the kept outline.
   await page.getByRole('button', { name: 'Notes' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/notePageList$/);
-  const placeholder = page.getByTestId('page-NotePageList');
-  await expect(placeholder.or(page.getByText(docs[0].data.title).first())).toBeVisible();
-  if (!(await placeholder.isVisible()))
-    await expect(page.getByText(docs[0].data.title).first()).toBeVisible();
+  // The list shortens long titles, so the note is found by the start of its title.
+  const titleStart = docs[0].data.title.slice(0, 16);
+  await expect(page.getByText(titleStart).filter({ visible: true }).first()).toBeVisible();
+  await snap(page, 'assistant-note-in-list');
 });
 
 for (const failure of ['stopped', 'answering 500'] as const) {
