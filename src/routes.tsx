@@ -1,11 +1,11 @@
 // The app's route table: one line per route, in the router's order. Names and paths are fixed;
 // screens navigate by these names.
 //
-// To put a page in place of its placeholder, import the page and replace `placeholder('Name')`
-// on its line with the page's element, for example
+// Each line builds its page, for example
 //   route('notePageList', '/notePageList', () => <NotePageList />),
 // A builder gets (context, params) and returns an element; it calls no hooks. Route `/` shows
-// StepsPage to a signed-in user and SplashPage otherwise (its line has both placeholders).
+// StepsPage to a signed-in user and SplashPage otherwise. A route whose page is not built yet can
+// show `placeholder('Name')` (pages/placeholder) until the page replaces it on its line.
 import { AppRoute, AppStateNotifier, getDoc, type RouteBuilder, type ParamLoader } from './framework/nav/nav';
 import { ParamType } from './framework/nav/serialization_util';
 import { AboutAppPage } from './pages/about_app_page/about_app_page';
@@ -20,7 +20,6 @@ import { AuthOnboardingExperienc3 } from './pages/auth_onboarding_experienc_3/au
 import { AuthOnboardingExperienc4 } from './pages/auth_onboarding_experienc_4/auth_onboarding_experienc_4';
 import { AuthOnboardingExperienc5 } from './pages/auth_onboarding_experienc_5/auth_onboarding_experienc_5';
 import { OnboardingProfile } from './pages/onboarding_profile/onboarding_profile';
-import { placeholder } from './pages/placeholder/placeholder_page';
 import { Profile } from './pages/profile/profile';
 import { ProfileEdit } from './pages/profile_edit/profile_edit';
 import { SplashPage } from './pages/splash_page/splash_page';
