@@ -196,6 +196,21 @@ test('the steps carousel: next, previous, dots, and the finish button into the a
   await expect(page.getByRole('heading', { name: 'Step 2: Explore Curated Content' })).toBeVisible();
   await page.getByRole('button', { name: 'Previous step' }).click();
   await expect(page.getByRole('heading', { name: 'Step 1: Input Topic' })).toBeVisible();
+  // A swipe to the left moves on one step; the carousel stops at its ends.
+  const strip = page.getByTestId('steps-page');
+  const box = (await strip.boundingBox())!;
+  const swipe = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, box.y + 300);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, box.y + 300);
+    await page.mouse.up();
+  };
+  await swipe(box.x + 320, box.x + 60);
+  await expect(page.getByRole('heading', { name: 'Step 2: Explore Curated Content' })).toBeVisible();
+  await swipe(box.x + 60, box.x + 320);
+  await expect(page.getByRole('heading', { name: 'Step 1: Input Topic' })).toBeVisible();
+  await swipe(box.x + 60, box.x + 320);
+  await expect(page.getByRole('heading', { name: 'Step 1: Input Topic' })).toBeVisible();
   await page.getByRole('button', { name: 'Step 3' }).click();
   await expect(page.getByRole('heading', { name: 'Step 3: Refine and Inspire' })).toBeVisible();
   await page.waitForTimeout(700);
