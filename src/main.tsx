@@ -11,6 +11,7 @@ import { AppState, AppStateScope } from './app_state';
 import { authenticatedUserStream, jwtTokenStream, prelavoFirebaseUserStream } from './auth';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { removeBootSplash } from './framework/boot_splash';
+import { BottomSheetHost } from './framework/bottom_sheet';
 import { BuildContextProvider, type Brightness, type BuildContext } from './framework/build_context';
 import { fontAssets } from './framework/fonts';
 import { iconFontAssets } from './framework/icon_fonts';
@@ -168,6 +169,7 @@ export function MyApp(): React.ReactElement {
         ) : (
           <SplashImage />
         )}
+        <BottomSheetHost />
         <MessageBar controller={messenger} brightness={brightness} />
       </BuildContextProvider>
     </SafeAreaProvider>

@@ -13,7 +13,7 @@ import {
   currentUserUid,
 } from '../../auth';
 import { DeleteAccount } from '../../components/delete_account/delete_account';
-import { NavBar } from '../../components/nav_bar/nav_bar';
+import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
 import { showModalBottomSheet } from '../../framework/bottom_sheet';
@@ -21,7 +21,7 @@ import { useBuildContext, type BuildContext } from '../../framework/build_contex
 import { Color, Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIconOf, regularIcon, type IconData } from '../../framework/icons';
-import { useModel, useSafeSetState, wrapWithModel } from '../../framework/model';
+import { useModel, useSafeSetState } from '../../framework/model';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
@@ -170,13 +170,7 @@ export function Profile(): React.ReactElement {
           )}
         </View>
       </ScrollView>
-      <View style={styles.navBar} pointerEvents="box-none">
-        {wrapWithModel({
-          model: model.navBarModel,
-          updateCallback: () => safeSetState(),
-          child: <NavBar pageIndex={2} />,
-        })}
-      </View>
+      {pinnedNavBar({ model: model.navBarModel, pageIndex: 2, updateCallback: () => safeSetState() })}
     </View>
   );
 }
@@ -265,5 +259,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   menuLabel: { flex: 1 },
-  navBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
