@@ -32,6 +32,7 @@ import { WritingIndicator } from './writing_indicator';
 export const kPromptHint = 'Type outline here ...';
 export const kNoteSavedText = 'Outline saved to your notes!';
 export const kNoteSaveFailedText = 'Could not save the outline to your notes, try again!';
+export const kCopyFailedText = 'Could not copy the outline, try again!';
 export const kLoginOfferText = 'Log in to keep your outlines in your notes.';
 
 const kMaxWidth = 770;
@@ -75,21 +76,31 @@ export function AiChatComponent(): React.ReactElement {
     if (promptText.length < lastPromptLength) setPromptHeight(kPromptLineHeight);
   }
 
+  const showError = (text: string) =>
+    context.messenger.show(text, {
+      durationMs: kChatFailureDurationMs,
+      backgroundColor: theme.error,
+      textColor: theme.primaryText,
+    });
+
   const send = () =>
     model.send({
       setState: safeSetState,
       mounted: () => mounted.current,
-      showFailure: () =>
-        context.messenger.show(kChatFailureText, {
-          durationMs: kChatFailureDurationMs,
-          backgroundColor: theme.error,
-          textColor: theme.primaryText,
-        }),
+      showFailure: () => showError(kChatFailureText),
     });
 
+  // The confirmation shows only when the clipboard took the text (a browser may refuse it).
   const copy = async (text: string) => {
-    await Clipboard.setStringAsync(text);
-    if (mounted.current) setOpenDialog('copied');
+    let copied: boolean;
+    try {
+      copied = (await Clipboard.setStringAsync(text)) !== false;
+    } catch {
+      copied = false;
+    }
+    if (!mounted.current) return;
+    if (copied) setOpenDialog('copied');
+    else showError(kCopyFailedText);
   };
 
   const saveToNotes = async (text: string) => {
@@ -101,11 +112,7 @@ export function AiChatComponent(): React.ReactElement {
       await saveOutlineToNotes(text);
       context.messenger.show(kNoteSavedText, { durationMs: 3000 });
     } catch {
-      context.messenger.show(kNoteSaveFailedText, {
-        durationMs: kChatFailureDurationMs,
-        backgroundColor: theme.error,
-        textColor: theme.primaryText,
-      });
+      showError(kNoteSaveFailedText);
     }
   };
 

@@ -204,6 +204,21 @@ test('copy puts exactly the answer on the clipboard and confirms until a tap out
   expect(screen.queryByText('Saved to clipboard!')).toBeNull();
 });
 
+test('a clipboard that refuses the text shows a failure instead of the confirmation', async () => {
+  await renderChat();
+  await sendPrompt('Anger');
+  await answer(new ApiCallResponse(reply('t1', 'Outline'), 200));
+  for (const refusal of [async () => false, async () => Promise.reject(new Error('NotAllowedError'))]) {
+    (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(refusal);
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(screen.queryByText('Saved to clipboard!')).toBeNull();
+  }
+  expect(shown.map((m) => m.text)).toEqual([
+    'Could not copy the outline, try again!',
+    'Could not copy the outline, try again!',
+  ]);
+});
+
 test('save to notes keeps the answer for a signed-in user and offers the login otherwise', async () => {
   await renderChat();
   await sendPrompt('Hope');
