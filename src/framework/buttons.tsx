@@ -279,6 +279,8 @@ export function AppButton(props: AppButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel ?? props.text}
       accessibilityState={{ busy: loading }}
+      // react-native-web reads the ARIA form only.
+      aria-busy={loading}
       testID={props.testID}
       onPress={pressHandler(run)}
       onHoverIn={() => setHovered(true)}

@@ -90,6 +90,8 @@ export function AppCheckboxGroup(props: AppCheckboxGroupProps) {
             accessibilityRole="checkbox"
             accessibilityLabel={option}
             accessibilityState={{ checked }}
+            // react-native-web reads the ARIA form only.
+            aria-checked={checked}
             onPress={() => tap(option, !checked)}
             style={styles.row}
           >

@@ -43,6 +43,8 @@ export function AppIconButton(props: AppIconButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ busy: loading }}
+      // react-native-web reads the ARIA form only.
+      aria-busy={loading}
       testID={props.testID}
       onPress={pressHandler(run)}
       style={({ pressed }) => [

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { AppButton, getTextWidth, setActionFailureHandler, useBusyAction, withoutColor } from '../buttons';
 import { AppCheckboxGroup } from '../checkbox_group';
@@ -29,11 +29,12 @@ const options = { textStyle: theme.titleSmall, height: 40, color: theme.primary 
 test('two quick taps on a slow button run its action once; the spinner stands in for the label meanwhile', async () => {
   const { action, calls } = slowAction();
   await render(<AppButton text="Save" onPressed={action} options={options} />);
-  const button = screen.getByRole('button', { name: 'Save' });
+  const button = screen.getByRole('button', { name: 'Save', busy: false });
   await fireEvent.press(button);
   await fireEvent.press(button);
   expect(action).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Save', busy: true })).toBeTruthy();
   expect(screen.queryByText('Save')).toBeNull();
   // The label stays laid out, hidden, so the button keeps its width.
   expect(screen.getByText('Save', { includeHiddenElements: true })).toBeTruthy();
@@ -41,6 +42,7 @@ test('two quick taps on a slow button run its action once; the spinner stands in
   await act(async () => calls[0].resolve());
   expect(screen.queryByTestId('busy-indicator')).toBeNull();
   expect(screen.getByText('Save')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Save', busy: false })).toBeTruthy();
   await fireEvent.press(button);
   expect(action).toHaveBeenCalledTimes(2);
 });
@@ -121,6 +123,7 @@ test('an icon button without the indicator keeps its icon but still ignores a se
   await fireEvent.press(button);
   expect(action).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Back', busy: true })).toBeTruthy();
   await act(async () => calls[0].resolve());
   await fireEvent.press(button);
   expect(action).toHaveBeenCalledTimes(2);
@@ -164,6 +167,31 @@ test('a toggle shows the icon of its value and leaves the value to its caller', 
   expect(screen.getByText('ON')).toBeTruthy();
 });
 
+test.each([
+  ['ios', 'togglebutton'],
+  ['web', 'button'],
+] as const)('on %s a toggle is a %s that reports its value', async (os, role) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const view = (value: boolean) => (
+    <ToggleIcon
+      value={value}
+      onPressed={() => {}}
+      onIcon={<Text>ON</Text>}
+      offIcon={<Text>OFF</Text>}
+      accessibilityLabel="Dark mode"
+    />
+  );
+  // The native state is read from accessibilityState; react-native-web forwards only aria-pressed.
+  const state = (value: boolean) => {
+    const toggle = screen.getByRole(role, { name: 'Dark mode' });
+    return os === 'web' ? toggle.props['aria-pressed'] : toggle.props.accessibilityState?.checked;
+  };
+  const { rerender } = await render(view(false));
+  expect(state(false)).toBe(false);
+  await rerender(view(true));
+  expect(state(true)).toBe(true);
+});
+
 describe('checkbox group', () => {
   const group = (
     controller: FormFieldController<string[] | null>,
@@ -178,7 +206,9 @@ describe('checkbox group', () => {
     />
   );
   const box = (name: string) => screen.getByRole('checkbox', { name });
-  const ticked = () => ['A', 'B', 'C'].filter((name) => box(name).props.accessibilityState?.checked === true);
+  // Read by role, as assistive technology does.
+  const ticked = () =>
+    ['A', 'B', 'C'].filter((name) => screen.queryByRole('checkbox', { name, checked: true }) !== null);
 
   test('ticks are kept in tap order and reported after each change', async () => {
     const controller = new FormFieldController<string[] | null>(null);
@@ -188,6 +218,7 @@ describe('checkbox group', () => {
     await fireEvent.press(box('A'));
     expect(controller.value).toEqual(['C', 'A']);
     expect(reports).toEqual([['C'], ['C', 'A']]);
+    expect(ticked()).toEqual(['A', 'C']);
     await fireEvent.press(box('C'));
     expect(controller.value).toEqual(['A']);
     expect(ticked()).toEqual(['A']);
