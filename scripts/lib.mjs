@@ -110,6 +110,7 @@ export function ensureWebBuild({ force = false } = {}) {
   if (previous !== null && previous !== backend) force = true;
   const sources = [
     'src',
+    'public',
     'assets',
     'index.ts',
     'app.json',

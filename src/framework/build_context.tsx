@@ -33,7 +33,7 @@ export interface MessageOptions {
 }
 
 export interface Messenger {
-  /** Shows a transient message at the bottom of the screen, replacing the one shown. */
+  /** Shows a transient message at the bottom of the screen, after the one shown (call hideCurrent first to cut it short). */
   show(text: string, options?: MessageOptions): void;
   hideCurrent(): void;
 }
