@@ -1,7 +1,7 @@
 'use dom';
 // The embedded YouTube player page: the privacy-enhanced embed in an iframe. On the web it renders in
 // place; on a phone it runs in its own web view, so every prop is plain data and the callbacks are
-// called across the bridge. The owning control (youtube_player.tsx) keeps the playback state.
+// called across the bridge. The owning control (media_youtube.tsx) keeps the playback state.
 import type { DOMProps } from 'expo/dom';
 import React, { useEffect, useMemo, useRef } from 'react';
 

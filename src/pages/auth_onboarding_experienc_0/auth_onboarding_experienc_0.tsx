@@ -16,7 +16,7 @@ import { AppIconButton } from '../../framework/icon_button';
 import { regularIcon } from '../../framework/icons';
 import { useModel } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
-import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../../framework/youtube_player';
+import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../../framework/media_youtube';
 import { AuthOnboardingExperienc0Model } from './auth_onboarding_experienc_0_model';
 
 /** The introduction video, as a short link. */

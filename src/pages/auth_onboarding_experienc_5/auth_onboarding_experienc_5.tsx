@@ -14,7 +14,7 @@ import { useBuildContext } from '../../framework/build_context';
 import { AppButton } from '../../framework/buttons';
 import { useModel } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
-import { AppVideoPlayer, VideoType } from '../../framework/video_player';
+import { AppVideoPlayer, VideoType } from '../../framework/media_video';
 import { AuthOnboardingExperienc5Model } from './auth_onboarding_experienc_5_model';
 
 const kLoadingVideo = require('../../../assets/videos/Loading_New.mp4');

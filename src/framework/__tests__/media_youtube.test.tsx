@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { routeObserver } from '../nav/route_observer';
 import type { YoutubeFrameProps } from '../youtube_frame';
-import { AppYoutubePlayer, fullScreenControllers, YoutubeFullScreenWrapper } from '../youtube_player';
+import { AppYoutubePlayer, fullScreenControllers, YoutubeFullScreenWrapper } from '../media_youtube';
 
 // The embed runs in a web view on phones; here it is a stand-in that records its props.
 const frames: YoutubeFrameProps[] = [];

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppVideoPlayer, liveVideoPlayers } from '../video_player';
+import { AppVideoPlayer, liveVideoPlayers } from '../media_video';
 
 // Each player is a small event source, so that a test can drive its status and playing state.
 interface FakePlayer {
