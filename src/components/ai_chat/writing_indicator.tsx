@@ -23,7 +23,7 @@ export const writingIndicatorAnimations = {
   pill: () =>
     new AnimationInfo({
       effectsBuilder: () => [
-        visibilityEffect({ duration: 1 }),
+        visibilityEffect({ curve, duration: 1 }),
         moveEffect({ curve, duration: 200, begin: { x: -20, y: 0 }, end: { x: 0, y: 0 } }),
         scaleEffect({ curve, duration: 200, begin: 0.8, end: 1 }),
         fadeEffect({ curve, duration: 200, begin: 0, end: 1 }),
@@ -33,7 +33,7 @@ export const writingIndicatorAnimations = {
     new AnimationInfo({
       loop: true,
       effectsBuilder: () => [
-        visibilityEffect({ duration: 1 }),
+        visibilityEffect({ curve, duration: 1 }),
         scaleEffect({ curve, duration: 300, begin: 0.8, end: 1 }),
         scaleEffect({ curve, delay: 400, duration: 300, begin: 1, end: 0.8 }),
         fadeEffect({ curve, delay: 1200, duration: 300, begin: 1, end: 0.7 }),

@@ -39,7 +39,7 @@ function pageAnimations() {
   const fade = () => fadeEffect({ curve, duration: 600, begin: 0, end: 1 });
   return {
     row: new AnimationInfo({ effectsBuilder: () => [fade()] }),
-    text: new AnimationInfo({ effectsBuilder: () => [visibilityEffect({ duration: 1 }), fade()] }),
+    text: new AnimationInfo({ effectsBuilder: () => [visibilityEffect({ curve, duration: 1 }), fade()] }),
     picture: new AnimationInfo({ effectsBuilder: () => [fade()] }),
     pictureColumn: new AnimationInfo({
       effectsBuilder: () => [
