@@ -48,6 +48,10 @@ export const config = {
       storageEmulatorHost: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST),
     };
   },
+  /** The introduction video at the start of the questionnaire: a YouTube watch, embed or short link. */
+  get introVideoUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_INTRO_VIDEO_URL) ?? 'https://youtu.be/Xq7pN2vR4sT';
+  },
   /** The address that feature requests are mailed to (the about page). */
   get supportEmail(): string {
     return setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@prelavo.app';

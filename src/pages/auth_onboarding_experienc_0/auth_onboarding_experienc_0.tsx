@@ -7,6 +7,7 @@ import {
   onboardingButtonOptions,
   onboardingTitleStyle,
 } from '../../components/onboarding_question/onboarding_question';
+import { config } from '../../config';
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
 import { useBuildContext } from '../../framework/build_context';
@@ -18,9 +19,6 @@ import { useModel } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../../framework/media_youtube';
 import { AuthOnboardingExperienc0Model } from './auth_onboarding_experienc_0_model';
-
-/** The introduction video, as a short link. */
-export const kIntroVideoUrl = 'https://youtu.be/Xq7pN2vR4sT';
 
 export function AuthOnboardingExperienc0(): React.ReactElement {
   const context = useBuildContext();
@@ -54,7 +52,7 @@ export function AuthOnboardingExperienc0(): React.ReactElement {
             Watch How Prelavo Simplifies Sermon Prep
           </Text>
           <AppYoutubePlayer
-            url={kIntroVideoUrl}
+            url={config.introVideoUrl}
             width={640}
             height={640}
             autoPlay={false}
