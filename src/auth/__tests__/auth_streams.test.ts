@@ -100,6 +100,19 @@ describe('authenticatedUserStream', () => {
     services.documents.store.set('users/u1', { display_name: 42 });
     services.documents.changed('users/u1');
     expect(currentUserDocument?.displayName).toBe('Ann');
+    services.documents.store.set('users/u1', { display_name: 'Ann C.' });
+    services.documents.changed('users/u1');
+    expect(currentUserDocument?.displayName).toBe('Ann C.');
+    subscription.unsubscribe();
+  });
+
+  test('a document written after the sign-in is followed from its first state', () => {
+    const subscription = authenticatedUserStream.subscribe();
+    services.accounts.report(accountUser('u1'));
+    expect(currentUserDocument).toBeNull();
+    services.documents.store.set('users/u1', { display_name: 'Ann' });
+    services.documents.changed('users/u1');
+    expect(currentUserDocument?.displayName).toBe('Ann');
     subscription.unsubscribe();
   });
 });

@@ -1,7 +1,7 @@
 // The process-wide auth manager, the current user's values as screens read them, and the two
 // shared streams the app root listens to: the signed-in user's `users` document and ID-token
 // refreshes.
-import { catchError, EMPTY, map, Observable, of, share, switchMap, tap } from 'rxjs';
+import { map, Observable, of, share, switchMap, tap } from 'rxjs';
 
 import { UsersRecord } from '../../backend/schema/users_record';
 import { getServices } from '../../backend/services';
@@ -46,16 +46,35 @@ export function currentUserReference(): DocumentReference | null {
 }
 
 /**
+ * The states of the account's `users` document. A state that cannot be read as a record, such as
+ * the document before `maybeCreateUser` has written it, is dropped and the stream goes on, so the
+ * document shows as soon as it exists; a failed listener is dropped too.
+ */
+function userDocumentStates(uid: string): Observable<UsersRecord> {
+  return new Observable<UsersRecord>((subscriber) =>
+    getServices().documents.onDocument(
+      UsersRecord.collection.doc(uid),
+      (snapshot) => {
+        let record: UsersRecord;
+        try {
+          record = UsersRecord.fromSnapshot(snapshot);
+        } catch {
+          return;
+        }
+        subscriber.next(record);
+      },
+      () => {},
+    ),
+  );
+}
+
+/**
  * The signed-in user's `users` document, live: for each sign-in the document's states, and null
  * after a sign-out. Errors of the document stream are dropped; the last good document stays.
  */
 export const authenticatedUserStream: Observable<UsersRecord | null> = authStateChanges().pipe(
   map((user) => user?.uid ?? ''),
-  switchMap((uid) =>
-    uid === ''
-      ? of(null)
-      : UsersRecord.getDocument(UsersRecord.collection.doc(uid)).pipe(catchError(() => EMPTY)),
-  ),
+  switchMap((uid) => (uid === '' ? of(null) : userDocumentStates(uid))),
   tap((record) => setCurrentUserDocument(record)),
   share(),
 );
