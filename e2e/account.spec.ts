@@ -94,6 +94,7 @@ test('a new account from the splash page to its deletion', async ({ page, reques
   // Login screen, then the sign-up link.
   let login = on(page, 'AuthLogin');
   await expect(login.getByText('Welcome back!')).toBeVisible();
+  await page.waitForTimeout(700);
   await snap(page, 'account-login-light');
   await button(login, 'Sign up here').click();
   const create = on(page, 'AuthCreate');
@@ -105,6 +106,7 @@ test('a new account from the splash page to its deletion', async ({ page, reques
   await field(create, 'Confirm Password').fill('secret-456');
   await button(create, 'Create Account').click();
   await expect(page.getByText("Passwords don't match!")).toBeVisible();
+  await page.waitForTimeout(700);
   await snap(page, 'account-create-mismatch-light');
   expect((await apiSignIn(request, email, 'secret-123')).ok).toBe(false);
   await field(create, 'Confirm Password').fill('secret-123');
@@ -130,6 +132,7 @@ test('a new account from the splash page to its deletion', async ({ page, reques
   const photoUrl = created.data!.photo_url as string;
   await field(onboarding, 'Name').fill('John Pastor');
   await field(onboarding, 'Best-loved scripture').fill(scripture);
+  await page.waitForTimeout(700);
   await snap(page, 'account-onboarding-profile-light');
   await button(onboarding, 'Get Started').click();
 
@@ -154,6 +157,7 @@ test('a new account from the splash page to its deletion', async ({ page, reques
   await expect(field(edit, 'Name')).toHaveValue('');
   await field(edit, 'Name').fill('John Updated');
   await field(edit, 'Best-loved scripture').fill('Psalm 23:1');
+  await page.waitForTimeout(700);
   await snap(page, 'account-profile-edit-light');
   await button(edit, 'Update').click();
   await expect(page).toHaveURL(/\/profile$/);
@@ -185,6 +189,7 @@ test('a new account from the splash page to its deletion', async ({ page, reques
   await field(forgot, 'Email Address').fill(email);
   await button(forgot, 'Send Reset Link').click();
   await expect(page.getByText('Password reset email sent')).toBeVisible();
+  await page.waitForTimeout(700);
   await snap(page, 'account-forgot-password-light');
   const outbox = await (await request.get('/api/v1/dev/outbox')).json();
   const mail = [...outbox.messages].reverse().find((m: { to: string }) => m.to === email);
@@ -229,6 +234,7 @@ test('a new account from the splash page to its deletion', async ({ page, reques
   await button(profile, 'Delete Account').click();
   const sheet = page.getByTestId('delete-account-sheet');
   await expect(sheet.getByText(/Are you sure you want to delete account\?/)).toBeVisible();
+  await page.waitForTimeout(600);
   await snap(page, 'account-delete-sheet-light');
   await button(sheet, 'Delete Account').click();
   await expectSplash(page);
@@ -257,10 +263,12 @@ test.describe('dark mode', () => {
     await expect(login.getByText('Welcome back!')).toBeVisible();
     await button(login, 'Login').click();
     await expect(login.getByText('Field is required').first()).toBeVisible();
+    await page.waitForTimeout(700);
     await snap(page, 'account-login-dark');
     await button(login, 'Forgot Password?').click();
     const forgot = on(page, 'AuthForgotPassword');
     await expect(forgot.getByText('We will email you a reset link.')).toBeVisible();
+    await page.waitForTimeout(700);
     await snap(page, 'account-forgot-password-dark');
     await button(forgot, 'Back').click();
     await button(login, 'Sign up here').click();
@@ -270,6 +278,7 @@ test.describe('dark mode', () => {
     await field(create, 'Password').fill('abcd');
     await button(create, 'Create Account').click();
     await expect(create.getByText('Requires at least 7 characters.')).toBeVisible();
+    await page.waitForTimeout(700);
     await snap(page, 'account-create-dark');
 
     // Signed in, with a profile document: the profile screens.
@@ -302,6 +311,7 @@ test.describe('dark mode', () => {
     await button(profile, 'Delete Account').click();
     const sheet = page.getByTestId('delete-account-sheet');
     await expect(sheet).toBeVisible();
+    await page.waitForTimeout(600);
     await snap(page, 'account-delete-sheet-dark');
     await button(sheet, 'Cancel').click();
     await expect(sheet).toBeHidden();
@@ -310,6 +320,7 @@ test.describe('dark mode', () => {
     await expect(edit.getByText('Edit profile', { exact: true })).toBeVisible();
     await button(edit, 'Update').click();
     await expect(edit.getByText('Field is required').first()).toBeVisible();
+    await page.waitForTimeout(700);
     await snap(page, 'account-profile-edit-dark');
     await page.goto('/onboardingProfile');
     const onboarding = on(page, 'OnboardingProfile');

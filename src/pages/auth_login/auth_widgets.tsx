@@ -26,8 +26,8 @@ import type { Validator } from '../../framework/ui_util';
 /** Validation error texts and error borders. */
 export const kErrorRed = Color.fromARGB(255, 255, 89, 99);
 export const kMaxContentWidth = 670;
-/** The resting border of a field on a dark screen, softer than the theme's white. */
-const kDarkFieldBorder = new Color(0xff3a444b);
+/** Outlines and empty shapes on a dark screen, softer than the theme's white. */
+export const kDarkFieldBorder = new Color(0xff3a444b);
 
 export interface TextFormFieldProps {
   formKey: FormKey;

@@ -17,7 +17,7 @@ import { debounceByKey, FocusHandle, TextController } from '../../framework/mode
 import { AppTheme } from '../../framework/theme';
 import { selectMediaWithSourceBottomSheet, validateFileFormat } from '../../framework/upload_data';
 import { UploadedFile } from '../../framework/uploaded_file';
-import { TextFormField } from '../auth_login/auth_widgets';
+import { kDarkFieldBorder, TextFormField } from '../auth_login/auth_widgets';
 import type { ProfileFormModel } from './profile_form_model';
 
 /**
@@ -118,7 +118,10 @@ export function ProfilePhoto(props: { context: BuildContext; url: string; onPres
         onPress={props.onPress}
         style={[
           styles.circle,
-          { backgroundColor: theme.alternate.rgba, borderColor: theme.secondaryBackground.rgba },
+          {
+            backgroundColor: (props.context.brightness === 'dark' ? kDarkFieldBorder : theme.alternate).rgba,
+            borderColor: theme.secondaryBackground.rgba,
+          },
         ]}
       >
         {props.url !== '' ? (

@@ -208,7 +208,7 @@ function UserCard(props: { context: BuildContext; animations: ProfileAnimations;
         animations.textOnPageLoadAnimation2,
       )}
       {animateOnPageLoad(
-        <Text style={theme.labelMedium}>{props.email}</Text>,
+        <Text style={[theme.labelMedium, styles.centred]}>{props.email}</Text>,
         animations.textOnPageLoadAnimation3,
       )}
       <View style={styles.memberRow}>
@@ -236,6 +236,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 130 },
   column: { paddingHorizontal: 16, gap: 12 },
   title: { textAlign: 'center' },
+  centred: { textAlign: 'center' },
   card: { alignItems: 'center', gap: 6 },
   photoCircle: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, overflow: 'hidden' },
   photo: { width: 100, height: 100, borderRadius: 60 },
