@@ -103,11 +103,19 @@ function newestMtime(target) {
 /** Exports the web build into dist/ when it is missing or older than its sources. */
 export function ensureWebBuild({ force = false } = {}) {
   const built = path.join(root, 'dist', 'index.html');
-  // The backend is chosen when the app is built; a build for another backend must not reuse Metro's cache.
-  const backend = process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local';
-  const stamp = path.join(root, 'dist', '.backend');
-  const previous = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : null;
-  if (previous !== null && previous !== backend) force = true;
+  // Expo inlines EXPO_PUBLIC_* settings (the backend among them) when it builds, and Metro's cache does not
+  // notice when they change: a build with other settings starts from an empty cache.
+  const settings = JSON.stringify(
+    Object.fromEntries(
+      Object.entries(process.env)
+        .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+        .sort(([a], [b]) => a.localeCompare(b)),
+    ),
+  );
+  const stamp = path.join(root, 'dist', '.settings.json');
+  const previous = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : null;
+  const settingsChanged = previous !== settings;
+  if (settingsChanged) force = true;
   const sources = [
     'src',
     'public',
@@ -121,11 +129,11 @@ export function ensureWebBuild({ force = false } = {}) {
   const newestSource = Math.max(...sources.map((s) => newestMtime(path.join(root, s))));
   if (!force && fs.existsSync(built) && fs.statSync(built).mtimeMs >= newestSource) return;
   log('building the web app …');
-  const clear = previous !== null && previous !== backend ? ['--clear'] : [];
+  const clear = settingsChanged ? ['--clear'] : [];
   runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  fs.writeFileSync(stamp, `${backend}\n`);
+  fs.writeFileSync(stamp, settings);
 }
 
 export function freePort() {
