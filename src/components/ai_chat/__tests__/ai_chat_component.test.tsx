@@ -10,6 +10,9 @@ import { AiChatComponent } from '../ai_chat_component';
 import { AiChatComponentModel, kChatFailureText } from '../ai_chat_component_model';
 import { AppDialog } from '../dialog';
 
+// The first render loads the whole page's modules, which can take a while on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockUserReference = jest.fn<unknown, []>(() => null);
 jest.mock('../../../auth/firebase_auth/auth_util', () => ({

@@ -5,6 +5,9 @@ import { stateAt, type Effect } from '../../../framework/animations';
 import { BuildContextProvider } from '../../../framework/build_context';
 import { WritingIndicator, writingIndicatorAnimations } from '../writing_indicator';
 
+// The first render loads the whole page's modules, which can take a while on a busy machine.
+jest.setTimeout(30_000);
+
 /** An effect as [kind, delay, duration, begin, end]; scale and move by their x (and y for moves). */
 function row(e: Effect): unknown[] {
   expect(e.curve).toBe('easeInOut');

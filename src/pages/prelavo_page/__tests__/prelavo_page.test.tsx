@@ -6,6 +6,9 @@ import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
 import { kHowToSteps, PrelavoPage } from '../prelavo_page';
 
+// The first render loads the whole page's modules, which can take a while on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const went: string[] = [];

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
 import { StepsPage } from '../steps_page';
+
+// The first render loads the whole page's modules, which can take a while on a busy machine.
+jest.setTimeout(30_000);
 
 const pushed: string[] = [];
 const navigator: Navigator = {
@@ -30,10 +33,12 @@ async function renderPage() {
 
 /** The step offered to assistive technology, by its title. */
 const stepShown = () => screen.getByRole('header').props.children;
-const dotWidth = (n: number) =>
-  StyleSheet.flatten(
-    (screen.getByTestId(`dot-${n}`).children[0] as { props: { style: unknown } }).props.style as never,
-  ).width;
+const dotWidth = (n: number) => {
+  const bar = screen.getByTestId(`dot-${n}`).children[0] as unknown as {
+    props: { style: StyleProp<ViewStyle> };
+  };
+  return StyleSheet.flatten(bar.props.style)?.width;
+};
 
 async function tap(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
