@@ -1,7 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that have no JavaScript implementation under Jest.
-require('react-native-reanimated').setUpTests();
-
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,5 +1,5 @@
 // Load animations: an animation is described as data (`AnimationInfo`: a list of effects on one
-// timeline) and played by react-native-reanimated on the element it wraps (`animateOnPageLoad`).
+// timeline) and played by React Native's Animated on the element it wraps (`animateOnPageLoad`).
 //
 // The timeline starts when the element is first mounted. Each effect runs from its delay (counted
 // from the timeline start) for its duration, holding its begin value before and its end value after.
@@ -7,17 +7,7 @@
 // hides the element (keeping its space in the layout) until its interval has passed. A looping
 // animation starts again at the begin values once its last effect has ended.
 import React, { useEffect, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  makeMutable,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export enum AnimationTrigger {
   /** Starts when the element is first built. */
@@ -159,55 +149,28 @@ export class AnimationInfo {
 }
 
 export function timelineLength(effects: readonly Effect[]): number {
-  'worklet';
   let total = 0;
   for (const e of effects) total = Math.max(total, e.delay + e.duration);
   return total;
 }
 
-/** y of the cubic Bézier timing curve (x1, y1, x2, y2) at time x in [0, 1]. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  'worklet';
+const easings: Record<Curve, (x: number) => number> = {
+  linear: Easing.linear,
+  easeIn: Easing.bezier(...Curves.easeIn),
+  easeOut: Easing.bezier(...Curves.easeOut),
+  easeInOut: Easing.bezier(...Curves.easeInOut),
+  ease: Easing.bezier(...Curves.ease),
+};
+
+/** How far along `curve` a move is at time fraction `x` in [0, 1]. */
+export function curveValue(curve: Curve, x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
-  const cx = 3 * x1;
-  const bx = 3 * (x2 - x1) - cx;
-  const ax = 1 - cx - bx;
-  const cy = 3 * y1;
-  const by = 3 * (y2 - y1) - cy;
-  const ay = 1 - cy - by;
-  const sampleX = (t: number) => ((ax * t + bx) * t + cx) * t;
-  // Newton steps first, bisection when the slope is too flat.
-  let t = x;
-  for (let i = 0; i < 8; i++) {
-    const err = sampleX(t) - x;
-    if (Math.abs(err) < 1e-6) return ((ay * t + by) * t + cy) * t;
-    const slope = (3 * ax * t + 2 * bx) * t + cx;
-    if (Math.abs(slope) < 1e-6) break;
-    t -= err / slope;
-  }
-  let lo = 0;
-  let hi = 1;
-  t = x;
-  for (let i = 0; i < 40; i++) {
-    const v = sampleX(t);
-    if (Math.abs(v - x) < 1e-7) break;
-    if (v < x) lo = t;
-    else hi = t;
-    t = (lo + hi) / 2;
-  }
-  return ((ay * t + by) * t + cy) * t;
-}
-
-export function curveValue(curve: Curve, x: number): number {
-  'worklet';
-  const p = Curves[curve];
-  return cubicBezier(p[0], p[1], p[2], p[3], x);
+  return easings[curve](x);
 }
 
 /** How far an effect has come at time `t`: 0 before its interval, 1 after, the curve within. */
 function progressAt(e: Timing, t: number): number {
-  'worklet';
   if (t < e.delay) return 0;
   if (e.duration <= 0 || t >= e.delay + e.duration) return 1;
   return curveValue(e.curve, (t - e.delay) / e.duration);
@@ -224,7 +187,6 @@ export interface ElementState {
 
 /** The combined state of an element `t` milliseconds into its timeline. */
 export function stateAt(effects: readonly Effect[], t: number): ElementState {
-  'worklet';
   const s = { opacity: 1, translateX: 0, translateY: 0, scaleX: 1, scaleY: 1, visible: true };
   for (const e of effects) {
     const p = progressAt(e, t);
@@ -240,35 +202,127 @@ export function stateAt(effects: readonly Effect[], t: number): ElementState {
   return s;
 }
 
-/** The animated style that plays `info` on the calling view's element. */
-export function useLoadAnimationStyle(info: AnimationInfo) {
-  // The timeline is fixed when the element is first built.
-  const [effects] = useState(() => info.effects);
-  const [loop] = useState(() => info.loop);
-  const [initial] = useState(() => (info.applyInitialState ? 0 : timelineLength(info.effects)));
-  const total = timelineLength(effects);
-  const time = useSharedValue(initial);
+/** Native animation drivers run the effects off the JavaScript thread; the web has none. */
+const nativeDriver = () => Platform.OS !== 'web';
 
-  useEffect(() => {
-    if (total <= 0) return;
-    const run = withTiming(total, { duration: total, easing: Easing.linear });
-    // A repeat without reversing jumps back to 0, so each round starts at the begin values.
-    time.value = loop ? withRepeat(run, -1, false) : run;
-    return () => cancelAnimation(time);
-  }, [time, total, loop]);
+type Animatable = Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number> | number;
+type Sum = Animated.AnimatedInterpolation<number> | Animated.AnimatedAddition<number> | number;
 
-  return useAnimatedStyle(() => {
-    const s = stateAt(effects, time.value);
-    return {
-      opacity: s.visible ? s.opacity : 0,
-      transform: [
-        { translateX: s.translateX },
-        { translateY: s.translateY },
-        { scaleX: s.scaleX },
-        { scaleY: s.scaleY },
-      ],
+const times = (a: Animatable, b: Animatable): Animatable =>
+  typeof a === 'number' && typeof b === 'number' ? a * b : Animated.multiply(a, b);
+const plus = (a: Sum, b: Sum): Sum =>
+  typeof a === 'number' && typeof b === 'number' ? a + b : Animated.add(a, b);
+
+/**
+ * Plays one timeline on the Animated values of one element. Each effect has its own progress value
+ * (0 before its interval, 1 after it) driven by a timing on the effect's curve that waits for the
+ * effect's delay; the element's style combines the effects' values from those progresses.
+ */
+export class TimelinePlayer {
+  /** The style to put on an `Animated.View`: opacity and the four transforms. */
+  readonly style: {
+    opacity: Animatable;
+    transform: [{ translateX: Sum }, { translateY: Sum }, { scaleX: Animatable }, { scaleY: Animatable }];
+  };
+  private readonly progress: Animated.Value[];
+  private readonly total: number;
+  private running: Animated.CompositeAnimation | null = null;
+  /** Counts the runs, so that the end of a stopped run does not start the next round. */
+  private run = 0;
+
+  constructor(
+    private readonly effects: readonly Effect[],
+    private readonly options: { loop: boolean; reverse?: boolean; atEnd?: boolean },
+  ) {
+    this.total = timelineLength(effects);
+    const start = options.atEnd ? 1 : 0;
+    this.progress = effects.map(() => new Animated.Value(start));
+    let opacity: Animatable = 1;
+    let translateX: Sum = 0;
+    let translateY: Sum = 0;
+    let scaleX: Animatable = 1;
+    let scaleY: Animatable = 1;
+    const between = (p: Animated.Value, begin: number, end: number) =>
+      p.interpolate({ inputRange: [0, 1], outputRange: [begin, end] });
+    effects.forEach((e, i) => {
+      const p = this.progress[i];
+      if (e.kind === 'fade') opacity = times(opacity, between(p, e.begin, e.end));
+      else if (e.kind === 'move') {
+        translateX = plus(translateX, between(p, e.begin.x, e.end.x));
+        translateY = plus(translateY, between(p, e.begin.y, e.end.y));
+      } else if (e.kind === 'scale') {
+        scaleX = times(scaleX, between(p, e.begin.x, e.end.x));
+        scaleY = times(scaleY, between(p, e.begin.y, e.end.y));
+      } else {
+        // Hidden (but in the layout) until the interval has passed.
+        const shown = p.interpolate({ inputRange: [1 - 1e-6, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+        opacity = times(opacity, shown);
+      }
+    });
+    this.style = { opacity, transform: [{ translateX }, { translateY }, { scaleX }, { scaleY }] };
+  }
+
+  /** Plays the timeline from its begin values; a looping one starts again each time it ends. */
+  play(): void {
+    this.stop();
+    const run = ++this.run;
+    if (this.total <= 0) {
+      for (const p of this.progress) p.setValue(1);
+      return;
+    }
+    const useNativeDriver = nativeDriver();
+    const round = (backwards: boolean) => {
+      for (const p of this.progress) p.setValue(backwards ? 1 : 0);
+      const animation = Animated.parallel(
+        this.effects.map((e, i) =>
+          Animated.timing(this.progress[i], {
+            toValue: backwards ? 0 : 1,
+            duration: e.duration,
+            // Backwards, an effect starts when the rest of the timeline after it has been played back.
+            delay: backwards ? this.total - e.delay - e.duration : e.delay,
+            // The curve played back in time: 1 - curve(1 - x).
+            easing: backwards ? Easing.out(easings[e.curve]) : easings[e.curve],
+            useNativeDriver,
+          }),
+        ),
+      );
+      this.running = animation;
+      animation.start(({ finished }) => {
+        if (!finished || run !== this.run) return;
+        this.running = null;
+        if (this.options.loop) round(this.options.reverse ? !backwards : false);
+      });
     };
-  });
+    round(false);
+  }
+
+  /** Stops where it is. */
+  stop(): void {
+    this.run++;
+    this.running?.stop();
+    this.running = null;
+  }
+
+  /** Stops and goes back to the begin values. */
+  reset(): void {
+    this.stop();
+    for (const p of this.progress) p.setValue(0);
+  }
+}
+
+/** The animated style that plays `info` on the calling view's element, from the element's first build. */
+export function useLoadAnimationStyle(info: AnimationInfo): TimelinePlayer['style'] {
+  // The timeline is fixed when the element is first built.
+  const [player] = useState(
+    () => new TimelinePlayer(info.effects, { loop: info.loop, atEnd: !info.applyInitialState }),
+  );
+  const [play] = useState(() => info.applyInitialState);
+  useEffect(() => {
+    if (!play) return;
+    player.play();
+    return () => player.stop();
+  }, [player, play]);
+  return player.style;
 }
 
 export function AnimateOnPageLoad(props: {
@@ -307,29 +361,35 @@ export function useAnimationsMap<K extends string>(
   return map;
 }
 
-/** An animation that the view starts itself, at a time of its choosing. */
+/**
+ * An animation that the view starts itself, at a time of its choosing: put `style` on an
+ * `Animated.View` and call `forward()`.
+ */
 export class AnimationController {
-  /** Milliseconds into the timeline. */
-  readonly time: SharedValue<number>;
+  private readonly player: TimelinePlayer;
 
   constructor(readonly info: AnimationInfo) {
-    this.time = makeMutable(info.applyInitialState ? 0 : info.totalDuration);
+    this.player = new TimelinePlayer(info.effects, {
+      loop: info.loop,
+      reverse: info.reverse,
+      atEnd: !info.applyInitialState,
+    });
+  }
+
+  get style(): TimelinePlayer['style'] {
+    return this.player.style;
   }
 
   forward(): void {
-    const total = this.info.totalDuration;
-    this.time.value = 0;
-    const run = withTiming(total, { duration: total, easing: Easing.linear });
-    this.time.value = this.info.loop ? withRepeat(run, -1, this.info.reverse) : run;
+    this.player.play();
   }
 
   reset(): void {
-    cancelAnimation(this.time);
-    this.time.value = 0;
+    this.player.reset();
   }
 
   dispose(): void {
-    cancelAnimation(this.time);
+    this.player.stop();
   }
 }
 

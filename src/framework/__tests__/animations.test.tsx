@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import {
   animateOnPageLoad,
@@ -90,33 +89,40 @@ test('setupAnimations makes controllers only for animations a page load does not
   expect(setupAnimations([onLoad, onAction]).map((c) => c.info)).toEqual([onAction]);
 });
 
+// As on the web, where the Animated values are driven from JavaScript (natively driven values are not
+// seen by the test renderer).
 describe('on an element', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  // The style the element is drawn with now, as the Animated values stand.
+  const styleOf = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
   test('a delayed fade hides the element for its delay, keeping it in the layout, then fades it in', async () => {
     const info = new AnimationInfo({ effectsBuilder: () => entranceEffects({ hiddenFor: 300 }) });
     await render(animateOnPageLoad(<Text>Welcome</Text>, info, { testID: 'box' }));
     expect(screen.getByText('Welcome')).toBeTruthy();
-    expect(getAnimatedStyle(screen.getByTestId('box')).opacity).toBe(0);
+    expect(styleOf('box').opacity).toBe(0);
     await advance(250);
-    expect(getAnimatedStyle(screen.getByTestId('box')).opacity).toBe(0);
+    expect(styleOf('box').opacity).toBe(0);
     await advance(350);
-    expect(getAnimatedStyle(screen.getByTestId('box')).opacity).toBeCloseTo(0.5, 1);
+    expect(styleOf('box').opacity).toBeCloseTo(0.5, 1);
     await advance(1000);
-    expect(getAnimatedStyle(screen.getByTestId('box')).opacity).toBe(1);
+    expect(styleOf('box').opacity).toBe(1);
   });
 
   test('a looping animation starts again at its begin values', async () => {
     const info = new AnimationInfo({ effectsBuilder: () => dot, loop: true });
     await render(animateOnPageLoad(<Text>.</Text>, info, { testID: 'dot' }));
     const scale = () => {
-      const transform = getAnimatedStyle(screen.getByTestId('dot')).transform as unknown as Record<
-        string,
-        number
-      >[];
+      const transform = styleOf('dot').transform as unknown as Record<string, number>[];
       return transform.find((t) => 'scaleX' in t)?.scaleX;
     };
     expect(scale()).toBeCloseTo(0.8, 5);
@@ -125,7 +131,7 @@ describe('on an element', () => {
     // Just past the end of the first round: back to the begin values, not running backwards.
     await advance(2100 - 950 + 50);
     expect(scale()).toBeCloseTo(0.8, 2);
-    expect(getAnimatedStyle(screen.getByTestId('dot')).opacity).toBeCloseTo(0.7, 2);
+    expect(styleOf('dot').opacity).toBeCloseTo(0.7, 2);
     await advance(900);
     expect(scale()).toBeCloseTo(1, 2);
   });
