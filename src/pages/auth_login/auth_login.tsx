@@ -7,13 +7,13 @@ import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
 import { useBuildContext } from '../../framework/build_context';
 import { AppButton } from '../../framework/buttons';
-import { Colors } from '../../framework/color';
 import { useForm } from '../../framework/form';
 import { debounceByKey, FocusHandle, TextController, useModel, useSafeSetState } from '../../framework/model';
 import { goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 import { AuthLoginModel } from './auth_login_model';
 import {
+  accentOn,
   centredColumn,
   dismissKeyboardOnTap,
   mainButtonOptions,
@@ -108,7 +108,7 @@ export function AuthLogin(): React.ReactElement {
             hitSlop={8}
             style={styles.forgot}
           >
-            <Text style={theme.bodyMedium.copyWith({ weight: 600, color: Colors.accentPurple })}>
+            <Text style={theme.bodyMedium.copyWith({ weight: 600, color: accentOn(context) })}>
               Forgot Password?
             </Text>
           </Pressable>
@@ -120,7 +120,7 @@ export function AuthLogin(): React.ReactElement {
             )}
             {animateOnPageLoad(
               <Pressable accessibilityRole="button" onPress={signUp} hitSlop={8}>
-                <Text style={theme.bodyMedium.copyWith({ weight: 700, color: Colors.accentPurple })}>
+                <Text style={theme.bodyMedium.copyWith({ weight: 700, color: accentOn(context) })}>
                   Sign up here
                 </Text>
               </Pressable>,

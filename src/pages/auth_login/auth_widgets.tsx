@@ -242,3 +242,9 @@ export function mainButtonOptions(theme: AppTheme): AppButtonOptions {
     contentPadding: { horizontal: 24 },
   };
 }
+
+/** The accent purple of links and marks, lighter on a dark screen so it reads there. */
+export function accentOn(context: Pick<BuildContext, 'brightness'>): Color {
+  return context.brightness === 'dark' ? kAccentOnDark : Colors.accentPurple;
+}
+const kAccentOnDark = new Color(0xff9b97f5);

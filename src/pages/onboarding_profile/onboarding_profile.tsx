@@ -7,12 +7,12 @@ import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
 import { useBuildContext } from '../../framework/build_context';
 import { AppButton } from '../../framework/buttons';
-import { Colors } from '../../framework/color';
 import { useForm } from '../../framework/form';
 import { useModel, useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { launchURL } from '../../framework/ui_util';
 import {
+  accentOn,
   centredColumn,
   dismissKeyboardOnTap,
   mainButtonOptions,
@@ -80,7 +80,7 @@ export function OnboardingProfile(): React.ReactElement {
                 hitSlop={8}
                 style={styles.privacy}
               >
-                <Text style={theme.bodyMedium.copyWith({ weight: 600, color: Colors.accentPurple })}>
+                <Text style={theme.bodyMedium.copyWith({ weight: 600, color: accentOn(context) })}>
                   Privacy Policy
                 </Text>
               </Pressable>,

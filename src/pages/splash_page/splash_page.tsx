@@ -28,7 +28,7 @@ import { Color, Colors } from '../../framework/color';
 import { AppIcon, regularIcon } from '../../framework/icons';
 import { useModel, useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
-import { dismissKeyboardOnTap, kMaxContentWidth } from '../auth_login/auth_widgets';
+import { accentOn, dismissKeyboardOnTap, kMaxContentWidth } from '../auth_login/auth_widgets';
 import { PageController } from '../steps_page/page_controller';
 import { SplashPageModel } from './splash_page_model';
 
@@ -277,7 +277,9 @@ function KeyFeaturesPage(props: { context: BuildContext; animations: Record<stri
         {kKeyFeatures.map((feature, i) => (
           <AnimateOnPageLoad key={feature} info={props.animations[`rowOnPageLoadAnimation${i + 1}`]}>
             <View style={styles.featureRow}>
-              <AppIcon icon={regularIcon('check-circle-outline', { size: 24, color: Colors.accentPurple })} />
+              <AppIcon
+                icon={regularIcon('check-circle-outline', { size: 24, color: accentOn(props.context) })}
+              />
               <AnimateOnPageLoad
                 info={props.animations[`textOnPageLoadAnimation${i + 1}`]}
                 style={styles.fill}
