@@ -6,29 +6,65 @@
 // A builder gets (context, params) and returns an element; it calls no hooks. Route `/` shows
 // StepsPage to a signed-in user and SplashPage otherwise. A route whose page is not built yet can
 // show `placeholder('Name')` (pages/placeholder) until the page replaces it on its line.
+import { lazyPage } from './framework/nav/lazy_page';
 import { AppRoute, AppStateNotifier, getDoc, type RouteBuilder, type ParamLoader } from './framework/nav/nav';
 import { ParamType } from './framework/nav/serialization_util';
-import { AboutAppPage } from './pages/about_app_page/about_app_page';
-import { AppWriteUpPage } from './pages/app_write_up_page/app_write_up_page';
-import { AuthCreate } from './pages/auth_create/auth_create';
-import { AuthForgotPassword } from './pages/auth_forgot_password/auth_forgot_password';
-import { AuthLogin } from './pages/auth_login/auth_login';
-import { AuthOnboardingExperienc0 } from './pages/auth_onboarding_experienc_0/auth_onboarding_experienc_0';
-import { AuthOnboardingExperienc1 } from './pages/auth_onboarding_experienc_1/auth_onboarding_experienc_1';
-import { AuthOnboardingExperienc2 } from './pages/auth_onboarding_experienc_2/auth_onboarding_experienc_2';
-import { AuthOnboardingExperienc3 } from './pages/auth_onboarding_experienc_3/auth_onboarding_experienc_3';
-import { AuthOnboardingExperienc4 } from './pages/auth_onboarding_experienc_4/auth_onboarding_experienc_4';
-import { AuthOnboardingExperienc5 } from './pages/auth_onboarding_experienc_5/auth_onboarding_experienc_5';
-import { OnboardingProfile } from './pages/onboarding_profile/onboarding_profile';
-import { Profile } from './pages/profile/profile';
-import { ProfileEdit } from './pages/profile_edit/profile_edit';
 import { SplashPage } from './pages/splash_page/splash_page';
-import { PrelavoPage } from './pages/prelavo_page/prelavo_page';
 import { StepsPage } from './pages/steps_page/steps_page';
-import { CreateNotePage } from './pages/notes/create_note_page/create_note_page';
-import { NoteDetailsPage } from './pages/notes/note_details_page/note_details_page';
-import { NotePageList } from './pages/notes/note_page_list/note_page_list';
 import { NotesRecord } from './backend/schema/notes_record';
+
+// The pages of `/` come with the app; the others load when first shown.
+const AboutAppPage = lazyPage(() => import('./pages/about_app_page/about_app_page'), 'AboutAppPage');
+const AppWriteUpPage = lazyPage(
+  () => import('./pages/app_write_up_page/app_write_up_page'),
+  'AppWriteUpPage',
+);
+const AuthCreate = lazyPage(() => import('./pages/auth_create/auth_create'), 'AuthCreate');
+const AuthForgotPassword = lazyPage(
+  () => import('./pages/auth_forgot_password/auth_forgot_password'),
+  'AuthForgotPassword',
+);
+const AuthLogin = lazyPage(() => import('./pages/auth_login/auth_login'), 'AuthLogin');
+const AuthOnboardingExperienc0 = lazyPage(
+  () => import('./pages/auth_onboarding_experienc_0/auth_onboarding_experienc_0'),
+  'AuthOnboardingExperienc0',
+);
+const AuthOnboardingExperienc1 = lazyPage(
+  () => import('./pages/auth_onboarding_experienc_1/auth_onboarding_experienc_1'),
+  'AuthOnboardingExperienc1',
+);
+const AuthOnboardingExperienc2 = lazyPage(
+  () => import('./pages/auth_onboarding_experienc_2/auth_onboarding_experienc_2'),
+  'AuthOnboardingExperienc2',
+);
+const AuthOnboardingExperienc3 = lazyPage(
+  () => import('./pages/auth_onboarding_experienc_3/auth_onboarding_experienc_3'),
+  'AuthOnboardingExperienc3',
+);
+const AuthOnboardingExperienc4 = lazyPage(
+  () => import('./pages/auth_onboarding_experienc_4/auth_onboarding_experienc_4'),
+  'AuthOnboardingExperienc4',
+);
+const AuthOnboardingExperienc5 = lazyPage(
+  () => import('./pages/auth_onboarding_experienc_5/auth_onboarding_experienc_5'),
+  'AuthOnboardingExperienc5',
+);
+const OnboardingProfile = lazyPage(
+  () => import('./pages/onboarding_profile/onboarding_profile'),
+  'OnboardingProfile',
+);
+const Profile = lazyPage(() => import('./pages/profile/profile'), 'Profile');
+const ProfileEdit = lazyPage(() => import('./pages/profile_edit/profile_edit'), 'ProfileEdit');
+const PrelavoPage = lazyPage(() => import('./pages/prelavo_page/prelavo_page'), 'PrelavoPage');
+const CreateNotePage = lazyPage(
+  () => import('./pages/notes/create_note_page/create_note_page'),
+  'CreateNotePage',
+);
+const NoteDetailsPage = lazyPage(
+  () => import('./pages/notes/note_details_page/note_details_page'),
+  'NoteDetailsPage',
+);
+const NotePageList = lazyPage(() => import('./pages/notes/note_page_list/note_page_list'), 'NotePageList');
 
 const route = (
   name: string,

@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { kPageLoadRetryMs, lazyPage } from '../lazy_page';
+
+function Greeting(props: { name: string }) {
+  return <Text>{`Hello ${props.name}`}</Text>;
+}
+
+/** A module load that the test settles: each call hands back a promise the test resolves or rejects. */
+function controlledLoad() {
+  const calls: { resolve: () => void; reject: () => void }[] = [];
+  const load = () =>
+    new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+      calls.push({ resolve: () => resolve({ Greeting }), reject: () => reject(new Error('offline')) });
+    });
+  return { load, calls };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('shows the splash image until the page has loaded, then the page with its props', async () => {
+  const { load, calls } = controlledLoad();
+  const LazyGreeting = lazyPage(load, 'Greeting');
+  await render(<LazyGreeting name="Ann" />);
+  expect(screen.getByTestId('splash-image')).toBeTruthy();
+  expect(calls).toHaveLength(1);
+  await act(async () => calls[0].resolve());
+  expect(screen.getByText('Hello Ann')).toBeTruthy();
+  expect(screen.queryByTestId('splash-image')).toBeNull();
+});
+
+test('a failed load is tried again after a pause; the page appears once it loads', async () => {
+  const { load, calls } = controlledLoad();
+  const LazyGreeting = lazyPage(load, 'Greeting');
+  await render(<LazyGreeting name="Ben" />);
+  await act(async () => calls[0].reject());
+  expect(screen.getByTestId('splash-image')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(kPageLoadRetryMs - 1));
+  expect(calls).toHaveLength(1);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(calls).toHaveLength(2);
+  await act(async () => calls[1].resolve());
+  expect(screen.getByText('Hello Ben')).toBeTruthy();
+});
