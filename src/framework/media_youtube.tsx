@@ -6,7 +6,7 @@
 // wrapper, which shows it full screen in place of the page. Leaving full screen rebuilds the page;
 // its new inline player finds the controller in the map and takes it back, so playback goes on
 // from where it was.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { createContext, useContext, useEffect, useReducer, useState } from 'react';

@@ -1,5 +1,6 @@
 // Stores picked files with the files service and hands back their download URL.
-import mime from 'mime';
+// The standard types only (the picture and video types the app takes are all among them).
+import mime from 'mime/lite';
 
 import { getServices } from '../services';
 
