@@ -1,7 +1,7 @@
 // Account creation: e-mail, password and its confirmation. A new account gets its creation time
 // and e-mail stamped on its `users` document, then goes on to the profile set-up.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { authManager } from '../../auth';
 import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
@@ -10,16 +10,16 @@ import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { useBuildContext } from '../../framework/build_context';
 import { AppButton } from '../../framework/buttons';
 import { useForm } from '../../framework/form';
-import { debounceByKey, FocusHandle, TextController, useModel, useSafeSetState } from '../../framework/model';
+import { FocusHandle, TextController, useModel, useSafeSetState } from '../../framework/model';
 import { goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 import { getCurrentTimestamp } from '../../framework/ui_util';
 import {
-  centredColumn,
-  dismissKeyboardOnTap,
+  FormScreen,
+  formStyles,
+  PasswordField,
+  EmailAddressField,
   mainButtonOptions,
-  PageAppBar,
-  TextFormField,
   useKeyboardVisible,
   useMountedRef,
 } from '../auth_login/auth_widgets';
@@ -69,79 +69,54 @@ export function AuthCreate(): React.ReactElement {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.primaryBackground.rgba }]}
-      testID="page-AuthCreate"
-      {...dismissKeyboardOnTap}
-    >
-      <PageAppBar context={context} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[centredColumn, styles.column]}>
-          <Text accessibilityRole="header" style={theme.headlineLarge}>
-            Complete login info
-          </Text>
-          <Text style={[theme.labelLarge, styles.lead]}>Let&apos;s create your login details.</Text>
-          <View style={styles.form}>
-            <TextFormField
-              formKey={model.formKey}
-              name="email"
-              label="What's Your Email Address?"
-              controller={email}
-              focus={model.emailAddressFocusNode!}
-              validator={model._emailAddressTextControllerValidator ?? undefined}
-              onChanged={() => debounceByKey('_model.emailAddressTextController', 2000, () => safeSetState())}
-              clearVisible={email.text !== ''}
-              onClear={() => safeSetState(() => email.clear())}
-              keyboardType="email-address"
-              autoComplete="email"
-              returnKeyType="next"
-              onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
-            />
-            <TextFormField
-              formKey={model.formKey}
-              name="password"
-              label="Password"
-              controller={password}
-              focus={model.passwordFocusNode!}
-              validator={model._passwordTextControllerValidator ?? undefined}
-              visibility={{
-                visible: model.passwordVisibility,
-                onToggle: () => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility)),
-              }}
-              autoComplete="new-password"
-              returnKeyType="next"
-              onSubmitEditing={() => model.confirmPasswordFocusNode?.requestFocus()}
-            />
-            <TextFormField
-              formKey={model.formKey}
-              name="confirmPassword"
-              label="Confirm Password"
-              controller={confirm}
-              focus={model.confirmPasswordFocusNode!}
-              validator={model._confirmPasswordTextControllerValidator ?? undefined}
-              visibility={{
-                visible: model.confirmPasswordVisibility,
-                onToggle: () =>
-                  safeSetState(() => (model.confirmPasswordVisibility = !model.confirmPasswordVisibility)),
-              }}
-              autoComplete="new-password"
-              returnKeyType="done"
-            />
-          </View>
-          {keyboardVisible ? null : (
-            <AppButton text="Create Account" onPressed={createAccount} options={mainButtonOptions(theme)} />
-          )}
-          <View style={{ height: 44 }} />
-        </View>
-      </ScrollView>
-    </View>
+    <FormScreen name="AuthCreate">
+      <Text accessibilityRole="header" style={theme.headlineLarge}>
+        Complete login info
+      </Text>
+      <Text style={[theme.labelLarge, formStyles.lead]}>Let&apos;s create your login details.</Text>
+      <View style={formStyles.fields}>
+        <EmailAddressField
+          formKey={model.formKey}
+          label="What's Your Email Address?"
+          controller={email}
+          focus={model.emailAddressFocusNode!}
+          validator={model._emailAddressTextControllerValidator}
+          rerender={() => safeSetState()}
+          returnKeyType="next"
+          onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
+        />
+        <PasswordField
+          formKey={model.formKey}
+          name="password"
+          label="Password"
+          controller={password}
+          focus={model.passwordFocusNode!}
+          validator={model._passwordTextControllerValidator ?? undefined}
+          visible={model.passwordVisibility}
+          onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+          autoComplete="new-password"
+          returnKeyType="next"
+          onSubmitEditing={() => model.confirmPasswordFocusNode?.requestFocus()}
+        />
+        <PasswordField
+          formKey={model.formKey}
+          name="confirmPassword"
+          label="Confirm Password"
+          controller={confirm}
+          focus={model.confirmPasswordFocusNode!}
+          validator={model._confirmPasswordTextControllerValidator ?? undefined}
+          visible={model.confirmPasswordVisibility}
+          onToggle={() =>
+            safeSetState(() => (model.confirmPasswordVisibility = !model.confirmPasswordVisibility))
+          }
+          autoComplete="new-password"
+          returnKeyType="done"
+        />
+      </View>
+      {keyboardVisible ? null : (
+        <AppButton text="Create Account" onPressed={createAccount} options={mainButtonOptions(theme)} />
+      )}
+      <View style={{ height: 44 }} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { paddingBottom: 24, flexGrow: 1 },
-  column: { paddingHorizontal: 24, paddingTop: 12, gap: 16 },
-  lead: { marginTop: -4 },
-  form: { gap: 16, marginTop: 8, marginBottom: 8 },
-});

@@ -1,6 +1,6 @@
 // The login screen: e-mail and password, a way to the reset screen, and the sign-up link.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authManager, currentUserEmail } from '../../auth';
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
@@ -8,17 +8,17 @@ import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../fr
 import { useBuildContext } from '../../framework/build_context';
 import { AppButton } from '../../framework/buttons';
 import { useForm } from '../../framework/form';
-import { debounceByKey, FocusHandle, TextController, useModel, useSafeSetState } from '../../framework/model';
+import { FocusHandle, TextController, useModel, useSafeSetState } from '../../framework/model';
 import { goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 import { AuthLoginModel } from './auth_login_model';
 import {
   accentOn,
-  centredColumn,
-  dismissKeyboardOnTap,
+  FormScreen,
+  formStyles,
+  PasswordField,
+  EmailAddressField,
   mainButtonOptions,
-  PageAppBar,
-  TextFormField,
   useMountedRef,
 } from './auth_widgets';
 
@@ -57,88 +57,67 @@ export function AuthLogin(): React.ReactElement {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.primaryBackground.rgba }]}
-      testID="page-AuthLogin"
-      {...dismissKeyboardOnTap}
-    >
-      <PageAppBar context={context} onBack={() => context.navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[centredColumn, styles.column]}>
-          <Text accessibilityRole="header" style={theme.headlineLarge}>
-            Welcome back!
-          </Text>
-          <Text style={[theme.labelLarge, styles.lead]}>
-            Login below to access your Prelavo app features.
-          </Text>
-          <View style={styles.form}>
-            <TextFormField
-              formKey={model.formKey}
-              name="email"
-              label="Email Address"
-              controller={email}
-              focus={model.emailAddressFocusNode!}
-              validator={model._emailAddressTextControllerValidator ?? undefined}
-              onChanged={() => debounceByKey('_model.emailAddressTextController', 2000, () => safeSetState())}
-              clearVisible={email.text !== ''}
-              onClear={() => safeSetState(() => email.clear())}
-              keyboardType="email-address"
-              autoComplete="email"
-              returnKeyType="next"
-              onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
-            />
-            <TextFormField
-              formKey={model.formKey}
-              name="password"
-              label="Password"
-              controller={password}
-              focus={model.passwordFocusNode!}
-              validator={model.passwordTextControllerValidator ?? undefined}
-              visibility={{
-                visible: model.passwordVisibility,
-                onToggle: () => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility)),
-              }}
-              autoComplete="current-password"
-              returnKeyType="done"
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => context.navigator.pushNamed('auth_ForgotPassword')}
-            hitSlop={8}
-            style={styles.forgot}
-          >
-            <Text style={theme.bodyMedium.copyWith({ weight: 600, color: accentOn(context) })}>
-              Forgot Password?
+    <FormScreen name="AuthLogin" onBack={() => context.navigator.pop()}>
+      <Text accessibilityRole="header" style={theme.headlineLarge}>
+        Welcome back!
+      </Text>
+      <Text style={[theme.labelLarge, formStyles.lead]}>
+        Login below to access your Prelavo app features.
+      </Text>
+      <View style={formStyles.fields}>
+        <EmailAddressField
+          formKey={model.formKey}
+          label="Email Address"
+          controller={email}
+          focus={model.emailAddressFocusNode!}
+          validator={model._emailAddressTextControllerValidator}
+          rerender={() => safeSetState()}
+          returnKeyType="next"
+          onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
+        />
+        <PasswordField
+          formKey={model.formKey}
+          name="password"
+          label="Password"
+          controller={password}
+          focus={model.passwordFocusNode!}
+          validator={model.passwordTextControllerValidator ?? undefined}
+          visible={model.passwordVisibility}
+          onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+          autoComplete="current-password"
+          returnKeyType="done"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => context.navigator.pushNamed('auth_ForgotPassword')}
+        hitSlop={8}
+        style={styles.forgot}
+      >
+        <Text style={theme.bodyMedium.copyWith({ weight: 600, color: accentOn(context) })}>
+          Forgot Password?
+        </Text>
+      </Pressable>
+      <AppButton text="Login" onPressed={login} options={mainButtonOptions(theme)} />
+      <View style={styles.footer}>
+        {animateOnPageLoad(
+          <Text style={theme.bodyMedium}>Don&apos;t have an account?</Text>,
+          animations.textOnPageLoadAnimation1,
+        )}
+        {animateOnPageLoad(
+          <Pressable accessibilityRole="button" onPress={signUp} hitSlop={8}>
+            <Text style={theme.bodyMedium.copyWith({ weight: 700, color: accentOn(context) })}>
+              Sign up here
             </Text>
-          </Pressable>
-          <AppButton text="Login" onPressed={login} options={mainButtonOptions(theme)} />
-          <View style={styles.footer}>
-            {animateOnPageLoad(
-              <Text style={theme.bodyMedium}>Don&apos;t have an account?</Text>,
-              animations.textOnPageLoadAnimation1,
-            )}
-            {animateOnPageLoad(
-              <Pressable accessibilityRole="button" onPress={signUp} hitSlop={8}>
-                <Text style={theme.bodyMedium.copyWith({ weight: 700, color: accentOn(context) })}>
-                  Sign up here
-                </Text>
-              </Pressable>,
-              animations.textOnPageLoadAnimation2,
-            )}
-          </View>
-        </View>
-      </ScrollView>
-    </View>
+          </Pressable>,
+          animations.textOnPageLoadAnimation2,
+        )}
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { paddingBottom: 40, flexGrow: 1 },
-  column: { paddingHorizontal: 24, paddingTop: 12, gap: 16 },
-  lead: { marginTop: -4 },
-  form: { gap: 16, marginTop: 8 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 8 },
 });

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -19,7 +20,7 @@ import type { AppButtonOptions } from '../../framework/buttons';
 import { Color, Colors } from '../../framework/color';
 import { useFormField, type FormKey } from '../../framework/form';
 import { AppIcon, regularIcon } from '../../framework/icons';
-import { useListenable, type FocusHandle, type TextController } from '../../framework/model';
+import { debounceByKey, useListenable, type FocusHandle, type TextController } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import type { Validator } from '../../framework/ui_util';
 
@@ -37,11 +38,11 @@ export interface TextFormFieldProps {
   controller: TextController;
   focus: FocusHandle;
   validator?: Validator;
-  /** Called after each change of the text (the screens restart their debounce here). */
-  onChanged?: (text: string) => void;
-  /** When given, a clear icon shows at the end while this is true. */
-  clearVisible?: boolean;
-  onClear?: () => void;
+  /**
+   * A clear icon at the end while the text (as of the screen's last render) is not empty; each
+   * change restarts a 2000 ms debounce under `debounceKey` that re-renders the screen.
+   */
+  clearable?: { debounceKey: string; rerender: () => void };
   /** For a password field: whether the text is shown, and the eye icon's action. */
   visibility?: { visible: boolean; onToggle: () => void };
   keyboardType?: TextInputProps['keyboardType'];
@@ -51,8 +52,13 @@ export interface TextFormFieldProps {
   onSubmitEditing?: () => void;
 }
 
+/** A labelled field of a form; the clear icon follows the text as of the screen's last render. */
 export function TextFormField(props: TextFormFieldProps): React.ReactElement {
-  const { controller, focus, visibility } = props;
+  return <FieldView {...props} clearShown={props.controller.text !== ''} />;
+}
+
+function FieldView(props: TextFormFieldProps & { clearShown: boolean }): React.ReactElement {
+  const { controller, focus, visibility, clearable } = props;
   const context = useBuildContext();
   const theme = AppTheme.of(context);
   useListenable(controller);
@@ -78,7 +84,7 @@ export function TextFormField(props: TextFormFieldProps): React.ReactElement {
           onSelectionChange={input.onSelectionChange}
           onChangeText={(text) => {
             input.onChangeText(text);
-            props.onChanged?.(text);
+            if (clearable) debounceByKey(clearable.debounceKey, 2000, clearable.rerender);
           }}
           accessibilityLabel={props.label}
           secureTextEntry={visibility ? !visibility.visible : false}
@@ -91,11 +97,14 @@ export function TextFormField(props: TextFormFieldProps): React.ReactElement {
           submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           style={[theme.bodyMedium, styles.input, webInputReset]}
         />
-        {props.clearVisible && props.onClear ? (
+        {clearable && props.clearShown ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Clear ${props.label}`}
-            onPress={props.onClear}
+            onPress={() => {
+              controller.clear();
+              clearable.rerender();
+            }}
             hitSlop={8}
             style={styles.trailing}
           >
@@ -123,6 +132,34 @@ export function TextFormField(props: TextFormFieldProps): React.ReactElement {
       </View>
       {error ? <Text style={[theme.bodyMedium, styles.error]}>{error}</Text> : null}
     </View>
+  );
+}
+
+/** The e-mail field of the sign-in screens. */
+export function EmailAddressField(props: {
+  formKey: FormKey;
+  label: string;
+  controller: TextController;
+  focus: FocusHandle;
+  validator: Validator | null;
+  rerender: () => void;
+  returnKeyType: 'next' | 'done';
+  onSubmitEditing?: () => void;
+}): React.ReactElement {
+  return (
+    <TextFormField
+      formKey={props.formKey}
+      name="email"
+      label={props.label}
+      controller={props.controller}
+      focus={props.focus}
+      validator={props.validator ?? undefined}
+      clearable={{ debounceKey: '_model.emailAddressTextController', rerender: props.rerender }}
+      keyboardType="email-address"
+      autoComplete="email"
+      returnKeyType={props.returnKeyType}
+      onSubmitEditing={props.onSubmitEditing}
+    />
   );
 }
 
@@ -176,6 +213,48 @@ export function PageAppBar(props: {
   );
 }
 
+/**
+ * The frame of a form screen: the page colour, the app bar (with a back arrow when `onBack` is
+ * given), and a scrolling column centred at most 670 wide; `wrapColumn` may animate the column.
+ */
+export function FormScreen(props: {
+  /** The screen's name, as in its test id "page-<name>". */
+  name: string;
+  onBack?: () => void;
+  wrapColumn?: (column: React.ReactElement) => React.ReactElement;
+  children: React.ReactNode;
+}): React.ReactElement {
+  const context = useBuildContext();
+  const theme = AppTheme.of(context);
+  const column = <View style={[centredColumn, styles.formColumn]}>{props.children}</View>;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.primaryBackground.rgba }]}
+      testID={`page-${props.name}`}
+      {...dismissKeyboardOnTap}
+    >
+      <PageAppBar context={context} onBack={props.onBack} />
+      <ScrollView contentContainerStyle={styles.formScroll} keyboardShouldPersistTaps="handled">
+        {props.wrapColumn ? props.wrapColumn(column) : column}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The group of a form's fields, and the line under a form screen's title. */
+export const formStyles = StyleSheet.create({
+  fields: { gap: 16, marginTop: 8, marginBottom: 8, width: '100%' },
+  lead: { marginTop: -4 },
+});
+
+/** A password field with its eye toggle. */
+export function PasswordField(
+  props: Omit<TextFormFieldProps, 'visibility' | 'clearable'> & { visible: boolean; onToggle: () => void },
+): React.ReactElement {
+  const { visible, onToggle, ...field } = props;
+  return <TextFormField {...field} visibility={{ visible, onToggle }} />;
+}
+
 /** Props that take the keyboard focus away when the user taps outside a field. */
 export const dismissKeyboardOnTap = {
   onStartShouldSetResponder: () => {
@@ -191,6 +270,9 @@ export const centredColumn: ViewStyle = { width: '100%', maxWidth: kMaxContentWi
 const webInputReset = { outlineStyle: 'none' } as object;
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  formScroll: { paddingBottom: 40, flexGrow: 1 },
+  formColumn: { paddingHorizontal: 24, paddingTop: 12, gap: 16 },
   field: { width: '100%', gap: 6 },
   label: { marginLeft: 4 },
   box: {

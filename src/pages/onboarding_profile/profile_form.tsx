@@ -4,20 +4,23 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentUserReference } from '../../auth';
+import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { createUsersRecordData, type UsersRecordFields } from '../../backend/schema/users_record';
 import { getServices } from '../../backend/services';
 import { uploadData } from '../../backend/storage/storage';
 import { entranceAnimation } from '../../framework/animations';
 import type { BuildContext } from '../../framework/build_context';
+import { AppButton } from '../../framework/buttons';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { HomeIcon } from '../../framework/icon_fonts';
 import { regularIcon, type IconSetComponent } from '../../framework/icons';
-import { debounceByKey, FocusHandle, TextController } from '../../framework/model';
+import { FocusHandle, TextController, useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
+import { useForm } from '../../framework/form';
 import { selectMediaWithSourceBottomSheet, validateFileFormat } from '../../framework/upload_data';
 import { UploadedFile } from '../../framework/uploaded_file';
-import { kDarkFieldBorder, TextFormField } from '../auth_login/auth_widgets';
+import { kDarkFieldBorder, mainButtonOptions, TextFormField } from '../auth_login/auth_widgets';
 import type { ProfileFormModel } from './profile_form_model';
 
 /**
@@ -97,14 +100,49 @@ export function profileFormAnimations() {
   };
 }
 
-/** Makes the controllers and focus handles the model does not hold yet (once, at screen start). */
-export function useProfileFields(model: ProfileFormModel): void {
+/**
+ * What both profile screens do at start: the controllers and focus handles the model does not hold
+ * yet, the form, the orientation lock. Answers the screen's re-render.
+ */
+export function useProfileScreen(model: ProfileFormModel): () => void {
   useState(() => {
     model.nameTextController ??= new TextController();
     model.nameFocusNode ??= new FocusHandle();
     model.bestLovedScriptureTextController ??= new TextController();
     model.bestLovedScriptureFocusNode ??= new FocusHandle();
   });
+  useLockOrientation();
+  useForm(model.formKey);
+  const safeSetState = useSafeSetState();
+  return () => safeSetState();
+}
+
+/** The photo, the two fields and the screen's main button, which saves the texts and then `next`. */
+export function ProfileFormBody(props: {
+  context: BuildContext;
+  model: ProfileFormModel;
+  rerender: () => void;
+  buttonText: string;
+  next: () => void;
+}): React.ReactElement {
+  const { context, model, rerender } = props;
+  return (
+    <>
+      <ProfilePhoto
+        context={context}
+        url={model.uploadedFileUrl}
+        onPress={() => void runPhotoAction(context, model, rerender)}
+      />
+      <ProfileFields model={model} rerender={rerender} />
+      <AppButton
+        text={props.buttonText}
+        onPressed={async () => {
+          if (await saveProfileTexts(context, model)) props.next();
+        }}
+        options={mainButtonOptions(AppTheme.of(context))}
+      />
+    </>
+  );
 }
 
 /** The photo circle; a tap runs the photo action, the small camera button only logs. */
@@ -161,12 +199,7 @@ export function ProfileFields(props: { model: ProfileFormModel; rerender: () => 
         controller={name}
         focus={model.nameFocusNode!}
         validator={model._nameTextControllerValidator ?? undefined}
-        onChanged={() => debounceByKey('_model.nameTextController', 2000, rerender)}
-        clearVisible={name.text !== ''}
-        onClear={() => {
-          name.clear();
-          rerender();
-        }}
+        clearable={{ debounceKey: '_model.nameTextController', rerender }}
         autoCapitalize="words"
         autoComplete="name"
         returnKeyType="next"
@@ -179,12 +212,7 @@ export function ProfileFields(props: { model: ProfileFormModel; rerender: () => 
         controller={scripture}
         focus={model.bestLovedScriptureFocusNode!}
         validator={model._bestLovedScriptureTextControllerValidator ?? undefined}
-        onChanged={() => debounceByKey('_model.bestLovedScriptureTextController', 2000, rerender)}
-        clearVisible={scripture.text !== ''}
-        onClear={() => {
-          scripture.clear();
-          rerender();
-        }}
+        clearable={{ debounceKey: '_model.bestLovedScriptureTextController', rerender }}
         autoCapitalize="none"
         returnKeyType="done"
       />
