@@ -1,8 +1,7 @@
 // Picking a picture for the profile: ask for a source in a bottom sheet, pick with the device's
 // image picker (the file chooser on the web), name the file's storage path under the user's
 // folder, and admit only a few file types.
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,11 @@ import { showModalBottomSheet } from './bottom_sheet';
 import type { BuildContext } from './build_context';
 import { Color } from './color';
 import { fontFace } from './fonts';
+
+// The picker and the picture scaler are fetched when a picture is picked, not with the pages that
+// offer it; the source sheet starts fetching them, so they are there once a source is tapped.
+const loadPicker = () => import('expo-image-picker');
+const loadManipulator = () => import('expo-image-manipulator');
 
 export class MediaSource {
   static readonly photoGallery = new MediaSource('photoGallery', 0);
@@ -104,6 +108,9 @@ function SourceSheet(props: { choose: (source: MediaSource) => void }) {
 export async function selectMediaWithSourceBottomSheet(
   context: BuildContext,
 ): Promise<SelectedFile[] | null> {
+  // Failures show when the picker is opened.
+  loadPicker().catch(() => {});
+  loadManipulator().catch(() => {});
   const source = await showModalBottomSheet<MediaSource>(
     context,
     (close) => <SourceSheet choose={(chosen) => close(chosen)} />,
@@ -126,9 +133,10 @@ async function readUri(uri: string): Promise<Uint8Array> {
 }
 
 /** The picture's bytes, scaled to the width limit in its own format (PNG or JPEG); others as they are. */
-async function imageBytes(asset: ImagePicker.ImagePickerAsset, name: string): Promise<Uint8Array> {
+async function imageBytes(asset: ImagePickerAsset, name: string): Promise<Uint8Array> {
   const type = mimeTypeOf(name);
   if (type !== 'image/png' && type !== 'image/jpeg') return readUri(asset.uri);
+  const ImageManipulator = await loadManipulator();
   const resize = asset.width > MAX_IMAGE_WIDTH ? [{ resize: { width: MAX_IMAGE_WIDTH } }] : [];
   const result = await ImageManipulator.manipulateAsync(asset.uri, resize, {
     base64: true,
@@ -137,7 +145,7 @@ async function imageBytes(asset: ImagePicker.ImagePickerAsset, name: string): Pr
   return result.base64 ? decodeBase64(result.base64) : readUri(result.uri);
 }
 
-function fileNameOf(asset: ImagePicker.ImagePickerAsset): string {
+function fileNameOf(asset: ImagePickerAsset): string {
   if (asset.fileName) return asset.fileName;
   const path = asset.uri.split('?')[0];
   return path.slice(path.lastIndexOf('/') + 1);
@@ -151,11 +159,12 @@ export async function selectMedia(
   isVideo: boolean,
   mediaSource: MediaSource,
 ): Promise<SelectedFile[] | null> {
-  const options: ImagePicker.ImagePickerOptions = {
+  const ImagePicker = await loadPicker();
+  const options: ImagePickerOptions = {
     mediaTypes: isVideo ? ['videos'] : ['images'],
     cameraType: ImagePicker.CameraType.back,
   };
-  let result: ImagePicker.ImagePickerResult;
+  let result: ImagePickerResult;
   if (mediaSource === MediaSource.camera) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
