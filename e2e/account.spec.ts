@@ -259,7 +259,14 @@ test.describe('dark mode', () => {
     await page.waitForTimeout(700);
     await snap(page, 'account-splash-features-dark');
     await button(splash, 'Skip').click();
-    const login = on(page, 'AuthLogin');
+    let login = on(page, 'AuthLogin');
+    await expect(login.getByText('Welcome back!')).toBeVisible();
+    // Back from the login screen: the splash page on the page that was showing.
+    await button(login, 'Back').click();
+    await expect(on(page, 'SplashPage').getByText('Key Features')).toBeVisible();
+    await expect(page).toHaveURL(/\/splashPage$/);
+    await button(splash, 'Continue').click();
+    login = on(page, 'AuthLogin');
     await expect(login.getByText('Welcome back!')).toBeVisible();
     await button(login, 'Login').click();
     await expect(login.getByText('Field is required').first()).toBeVisible();

@@ -67,7 +67,7 @@ const kSwipeMoveMs = 300;
 const kDotGrey = new Color(0xffd6d6d6);
 
 /** Down from 80 above into place, then back up by 80, where the picture stays. */
-function pictureAnimation(): AnimationInfo {
+export function pictureAnimation(): AnimationInfo {
   return new AnimationInfo({
     effectsBuilder: () => [
       moveEffect({ curve: 'easeOut', duration: 3200, begin: { x: 0, y: -80 }, end: { x: 0, y: 0 } }),

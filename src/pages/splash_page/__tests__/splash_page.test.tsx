@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
-import { kDotMoveMs, kKeyFeatures, SplashPage } from '../splash_page';
+import { stateAt } from '../../../framework/animations';
+import { kDotMoveMs, kKeyFeatures, pictureAnimation, SplashPage } from '../splash_page';
 
 let mockEmail = '';
 jest.mock('../../../auth', () => ({ currentUserEmail: () => mockEmail }));
@@ -63,4 +64,14 @@ test('the first intro page shows at start; a tap on the fourth dot moves to the 
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  [0, -80],
+  [3200, 0],
+  [6400, -80],
+  [9000, -80],
+])('an intro picture at %i ms sits %i from its place', (t, y) => {
+  const { effects } = pictureAnimation();
+  expect(stateAt(effects, t).translateY).toBeCloseTo(y, 5);
 });
