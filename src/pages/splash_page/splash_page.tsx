@@ -1,19 +1,12 @@
 // The first screen of a signed-out user: four intro pages in a swipeable carousel with a dots
 // indicator, and three ways on: Skip, Continue and Login.
-import React, { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Image,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentUserEmail } from '../../auth';
+import { PageCarousel, type DotsLook } from '../../components/page_carousel/page_carousel';
+import { PageController } from '../../components/page_carousel/page_controller';
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import {
   AnimateOnPageLoad,
@@ -24,12 +17,11 @@ import {
 } from '../../framework/animations';
 import { useBuildContext, type BuildContext } from '../../framework/build_context';
 import { AppButton } from '../../framework/buttons';
-import { Color, Colors } from '../../framework/color';
+import { Colors } from '../../framework/color';
 import { AppIcon, regularIcon } from '../../framework/icons';
 import { useModel, useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { accentOn, dismissKeyboardOnTap, kMaxContentWidth } from '../auth_login/auth_widgets';
-import { PageController } from '../steps_page/page_controller';
 import { SplashPageModel } from './splash_page_model';
 
 export const kIntroPages = [
@@ -61,10 +53,17 @@ export const kKeyFeatures = [
 ] as const;
 
 const kPageCount = kIntroPages.length + 1;
-/** How long a tap on a dot takes to move the carousel. */
-export const kDotMoveMs = 500;
+export { kDotMoveMs } from '../../components/page_carousel/page_carousel';
 const kSwipeMoveMs = 300;
-const kDotGrey = new Color(0xffd6d6d6);
+/** Four bars of 10 by 10; the one of the page in view stretches to 28. */
+const kDots: DotsLook = {
+  width: 10,
+  activeWidth: 28,
+  height: 10,
+  borderRadius: 5,
+  bottom: 12,
+  verticalHitSlop: 12,
+};
 
 /** Down from 80 above into place, then back up by 80, where the picture stays. */
 export function pictureAnimation(): AnimationInfo {
@@ -104,37 +103,6 @@ export function SplashPage(): React.ReactElement {
   const controller = model.pageViewController;
   useEffect(() => () => model.pageViewController?.dispose(), [model]);
 
-  const [pageWidth, setPageWidth] = useState(Math.min(context.width, kMaxContentWidth));
-  const [current, setCurrent] = useState(controller.page);
-  /** Intro pages are built when they first come into view, so their animations play then. */
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
-
-  useEffect(() => {
-    const id = controller.position.addListener(({ value }) => {
-      setCurrent(Math.round(value));
-      const near = [Math.floor(value), Math.ceil(value)];
-      setBuilt((seen) => (near.every((p) => seen.has(p)) ? seen : new Set([...seen, ...near])));
-    });
-    return () => controller.position.removeListener(id);
-  }, [controller]);
-
-  const swipe = useMemo(() => {
-    const drag = { origin: 0 };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => {
-        drag.origin = controller.exactPosition;
-      },
-      onPanResponderMove: (_e, g) => controller.jumpTo(drag.origin - g.dx / pageWidth),
-      onPanResponderRelease: (_e, g) => {
-        const fling = Math.abs(g.vx) > 0.3 ? -Math.sign(g.vx) * 0.5 : 0;
-        const target = Math.round(drag.origin - g.dx / pageWidth + fling);
-        void controller.animateToPage(target, kSwipeMoveMs, 'ease').then(() => safeSetState());
-      },
-      onPanResponderTerminate: () => void controller.animateToPage(controller.page, kSwipeMoveMs),
-    });
-  }, [controller, pageWidth, safeSetState]);
-
   const login = async () => context.navigator.pushNamed('auth_Login');
   const proceed = async () => {
     if (currentUserEmail() !== '') context.navigator.pushNamed('onboardingProfile');
@@ -160,49 +128,28 @@ export function SplashPage(): React.ReactElement {
             }}
           />
         </View>
-        <View
+        <PageCarousel
           style={styles.carousel}
-          onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}
-        >
-          <View style={styles.viewport} {...swipe.panHandlers}>
-            <Animated.View
-              style={[
-                styles.strip,
-                {
-                  width: pageWidth * kPageCount,
-                  transform: [{ translateX: Animated.multiply(controller.position, -pageWidth) }],
-                },
-              ]}
-            >
-              {Array.from({ length: kPageCount }, (_unused, i) => (
-                <View
-                  key={i}
-                  style={{ width: pageWidth }}
-                  aria-hidden={i !== current}
-                  importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
-                  testID={`intro-${i + 1}`}
-                >
-                  {!built.has(i) ? null : i < kIntroPages.length ? (
-                    <IntroPage
-                      context={context}
-                      index={i}
-                      picture={animations[`imageOnPageLoadAnimation${i + 1}`]}
-                    />
-                  ) : (
-                    <KeyFeaturesPage context={context} animations={animations} />
-                  )}
-                </View>
-              ))}
-            </Animated.View>
-          </View>
-          <DotsIndicator
-            controller={controller}
-            onDotPressed={async (page) => {
-              await controller.animateToPage(page, kDotMoveMs, 'ease');
-              safeSetState();
-            }}
-          />
-        </View>
+          controller={controller}
+          initialWidth={Math.min(context.width, kMaxContentWidth)}
+          swipeMoveMs={kSwipeMoveMs}
+          dots={kDots}
+          dotLabel={(i) => `Intro page ${i + 1}`}
+          pageTestID={(i) => `intro-${i + 1}`}
+          dotTestID={(i) => `intro-dot-${i + 1}`}
+          onSettled={safeSetState}
+          renderPage={(i) =>
+            i < kIntroPages.length ? (
+              <IntroPage
+                context={context}
+                index={i}
+                picture={animations[`imageOnPageLoadAnimation${i + 1}`]}
+              />
+            ) : (
+              <KeyFeaturesPage context={context} animations={animations} />
+            )
+          }
+        />
         <View style={[styles.actions, { paddingBottom: insets.bottom + 24 }]}>
           <AppButton
             text="Continue"
@@ -297,41 +244,6 @@ function KeyFeaturesPage(props: { context: BuildContext; animations: Record<stri
   );
 }
 
-/** Four bars; the one of the page in view stretches and turns purple, following the carousel. */
-function DotsIndicator(props: { controller: PageController; onDotPressed: (page: number) => Promise<void> }) {
-  const { position } = props.controller;
-  return (
-    <View style={styles.dots}>
-      {Array.from({ length: kPageCount }, (_unused, i) => {
-        const near = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
-        return (
-          <Pressable
-            key={i}
-            accessibilityRole="button"
-            accessibilityLabel={`Intro page ${i + 1}`}
-            hitSlop={{ top: 12, bottom: 12, left: 4, right: 4 }}
-            onPress={() => void props.onDotPressed(i)}
-            testID={`intro-dot-${i + 1}`}
-          >
-            <Animated.View
-              style={[
-                styles.dot,
-                {
-                  width: position.interpolate({ ...near, outputRange: [10, 28, 10] }),
-                  backgroundColor: position.interpolate({
-                    ...near,
-                    outputRange: [kDotGrey.rgba, Colors.accentPurple.rgba, kDotGrey.rgba],
-                  }),
-                },
-              ]}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: kMaxContentWidth, alignSelf: 'center' },
@@ -343,8 +255,6 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   carousel: { flex: 1, width: '100%' },
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: '100%' },
   intro: { flex: 1 },
   pictureBox: { width: '100%', height: '52%', marginTop: 72 },
   picture: { width: '100%', height: '100%' },
@@ -354,15 +264,6 @@ const styles = StyleSheet.create({
   featureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fill: { flex: 1 },
   closing: { textAlign: 'center', marginTop: 4 },
-  dots: {
-    position: 'absolute',
-    bottom: 12,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  dot: { height: 10, borderRadius: 5 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

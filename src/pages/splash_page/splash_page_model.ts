@@ -1,5 +1,5 @@
 import { ScreenModel } from '../../framework/model';
-import type { PageController } from '../steps_page/page_controller';
+import type { PageController } from '../../components/page_carousel/page_controller';
 
 export class SplashPageModel extends ScreenModel {
   /** The carousel's position; made at the first build, starting at the first page. */

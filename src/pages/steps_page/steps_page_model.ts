@@ -1,7 +1,7 @@
 import { NavBarModel } from '../../components/nav_bar/nav_bar_model';
 import type { BuildContext } from '../../framework/build_context';
 import { ScreenModel } from '../../framework/model';
-import { PageController } from './page_controller';
+import { PageController } from '../../components/page_carousel/page_controller';
 
 export class StepsPageModel extends ScreenModel {
   navBarModel!: NavBarModel;
