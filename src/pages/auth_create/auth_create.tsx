@@ -1,26 +1,22 @@
 // Account creation: e-mail, password and its confirmation. A new account gets its creation time
 // and e-mail stamped on its `users` document, then goes on to the profile set-up.
-import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 
 import { authManager } from '../../auth';
 import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
 import { getServices } from '../../backend/services';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
-import { useBuildContext } from '../../framework/build_context';
-import { AppButton } from '../../framework/buttons';
-import { useForm } from '../../framework/form';
-import { FocusHandle, TextController, useModel, useSafeSetState } from '../../framework/model';
 import { goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
-import { AppTheme } from '../../framework/theme';
 import { getCurrentTimestamp } from '../../framework/ui_util';
 import {
+  FormHeading,
+  FormMainButton,
   FormScreen,
   formStyles,
+  ModelEmailField,
+  ModelPasswordField,
   PasswordField,
-  EmailAddressField,
-  mainButtonOptions,
-  useKeyboardVisible,
+  useFormScreen,
   useMountedRef,
 } from '../auth_login/auth_widgets';
 import { AuthCreateModel } from './auth_create_model';
@@ -29,22 +25,8 @@ import { AuthCreateModel } from './auth_create_model';
 export const kPlaceholderEmail = 'no-email@prelavo.app';
 
 export function AuthCreate(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new AuthCreateModel());
-  const safeSetState = useSafeSetState();
+  const { context, model, safeSetState } = useFormScreen(() => new AuthCreateModel());
   const mounted = useMountedRef();
-  const keyboardVisible = useKeyboardVisible();
-  const theme = AppTheme.of(context);
-  useLockOrientation();
-  useForm(model.formKey);
-  useState(() => {
-    model.emailAddressTextController ??= new TextController();
-    model.emailAddressFocusNode ??= new FocusHandle();
-    model.passwordTextController ??= new TextController();
-    model.passwordFocusNode ??= new FocusHandle();
-    model.confirmPasswordTextController ??= new TextController();
-    model.confirmPasswordFocusNode ??= new FocusHandle();
-  });
   const email = model.emailAddressTextController!;
   const password = model.passwordTextController!;
   const confirm = model.confirmPasswordTextController!;
@@ -70,33 +52,19 @@ export function AuthCreate(): React.ReactElement {
 
   return (
     <FormScreen name="AuthCreate">
-      <Text accessibilityRole="header" style={theme.headlineLarge}>
-        Complete login info
-      </Text>
-      <Text style={[theme.labelLarge, formStyles.lead]}>Let&apos;s create your login details.</Text>
+      <FormHeading title="Complete login info" lead="Let's create your login details." />
       <View style={formStyles.fields}>
-        <EmailAddressField
-          formKey={model.formKey}
+        <ModelEmailField
+          model={model}
           label="What's Your Email Address?"
-          controller={email}
-          focus={model.emailAddressFocusNode!}
-          validator={model._emailAddressTextControllerValidator}
           rerender={() => safeSetState()}
-          returnKeyType="next"
-          onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
+          next={model.passwordFocusNode}
         />
-        <PasswordField
-          formKey={model.formKey}
-          name="password"
-          label="Password"
-          controller={password}
-          focus={model.passwordFocusNode!}
-          validator={model._passwordTextControllerValidator ?? undefined}
-          visible={model.passwordVisibility}
-          onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+        <ModelPasswordField
+          model={model}
+          rerender={safeSetState}
           autoComplete="new-password"
-          returnKeyType="next"
-          onSubmitEditing={() => model.confirmPasswordFocusNode?.requestFocus()}
+          next={model.confirmPasswordFocusNode}
         />
         <PasswordField
           formKey={model.formKey}
@@ -113,9 +81,7 @@ export function AuthCreate(): React.ReactElement {
           returnKeyType="done"
         />
       </View>
-      {keyboardVisible ? null : (
-        <AppButton text="Create Account" onPressed={createAccount} options={mainButtonOptions(theme)} />
-      )}
+      <FormMainButton text="Create Account" onPressed={createAccount} hideWithKeyboard />
       <View style={{ height: 44 }} />
     </FormScreen>
   );

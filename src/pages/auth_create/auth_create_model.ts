@@ -1,33 +1,34 @@
-import { FormKey } from '../../framework/form';
-import { ScreenModel, type FocusHandle, type TextController } from '../../framework/model';
+import type { BuildContext } from '../../framework/build_context';
+import { FocusHandle, TextController } from '../../framework/model';
 import type { Validator } from '../../framework/ui_util';
-import { emailAddressValidator, passwordValidator } from '../auth_login/auth_validators';
+import { EmailPasswordFormModel } from '../auth_login/auth_form_model';
+import { passwordValidator } from '../auth_login/auth_validators';
 
-export class AuthCreateModel extends ScreenModel {
-  readonly formKey = new FormKey();
-  emailAddressTextController: TextController | null = null;
-  emailAddressFocusNode: FocusHandle | null = null;
-  passwordTextController: TextController | null = null;
-  passwordFocusNode: FocusHandle | null = null;
-  passwordVisibility = false;
+export class AuthCreateModel extends EmailPasswordFormModel {
   confirmPasswordTextController: TextController | null = null;
   confirmPasswordFocusNode: FocusHandle | null = null;
   confirmPasswordVisibility = false;
-  _emailAddressTextControllerValidator: Validator | null = null;
   _passwordTextControllerValidator: Validator | null = null;
   _confirmPasswordTextControllerValidator: Validator | null = null;
 
-  override initState(): void {
-    this._emailAddressTextControllerValidator = emailAddressValidator;
+  override get passwordFieldValidator(): Validator | null {
+    return this._passwordTextControllerValidator;
+  }
+
+  override initState(context: BuildContext): void {
+    super.initState(context);
     this._passwordTextControllerValidator = passwordValidator;
     this._confirmPasswordTextControllerValidator = passwordValidator;
   }
 
+  override makeControllers(): void {
+    super.makeControllers();
+    this.confirmPasswordTextController ??= new TextController();
+    this.confirmPasswordFocusNode ??= new FocusHandle();
+  }
+
   override dispose(): void {
-    this.emailAddressFocusNode?.dispose();
-    this.emailAddressTextController?.dispose();
-    this.passwordFocusNode?.dispose();
-    this.passwordTextController?.dispose();
+    super.dispose();
     this.confirmPasswordFocusNode?.dispose();
     this.confirmPasswordTextController?.dispose();
   }

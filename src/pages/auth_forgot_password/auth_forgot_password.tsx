@@ -1,35 +1,20 @@
 // Password reset: the address to mail a reset link to.
-import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 
 import { authManager } from '../../auth';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
-import { useBuildContext } from '../../framework/build_context';
-import { AppButton } from '../../framework/buttons';
-import { useForm } from '../../framework/form';
-import { FocusHandle, TextController, useModel, useSafeSetState } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
 import {
+  FormHeading,
+  FormMainButton,
   FormScreen,
   formStyles,
-  EmailAddressField,
-  mainButtonOptions,
-  useKeyboardVisible,
+  ModelEmailField,
+  useFormScreen,
 } from '../auth_login/auth_widgets';
 import { AuthForgotPasswordModel } from './auth_forgot_password_model';
 
 export function AuthForgotPassword(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new AuthForgotPasswordModel());
-  const safeSetState = useSafeSetState();
-  const keyboardVisible = useKeyboardVisible();
-  const theme = AppTheme.of(context);
-  useLockOrientation();
-  useForm(model.formKey);
-  useState(() => {
-    model.emailAddressTextController ??= new TextController();
-    model.emailAddressFocusNode ??= new FocusHandle();
-  });
+  const { context, model, safeSetState } = useFormScreen(() => new AuthForgotPasswordModel());
   const email = model.emailAddressTextController!;
 
   const sendResetLink = async () => {
@@ -43,24 +28,11 @@ export function AuthForgotPassword(): React.ReactElement {
 
   return (
     <FormScreen name="AuthForgotPassword" onBack={() => context.navigator.pop()}>
-      <Text accessibilityRole="header" style={theme.headlineLarge}>
-        Forgot Password?
-      </Text>
-      <Text style={[theme.labelLarge, formStyles.lead]}>We will email you a reset link.</Text>
+      <FormHeading title="Forgot Password?" lead="We will email you a reset link." />
       <View style={formStyles.fields}>
-        <EmailAddressField
-          formKey={model.formKey}
-          label="Email Address"
-          controller={email}
-          focus={model.emailAddressFocusNode!}
-          validator={model._emailAddressTextControllerValidator}
-          rerender={() => safeSetState()}
-          returnKeyType="done"
-        />
+        <ModelEmailField model={model} label="Email Address" rerender={() => safeSetState()} />
       </View>
-      {keyboardVisible ? null : (
-        <AppButton text="Send Reset Link" onPressed={sendResetLink} options={mainButtonOptions(theme)} />
-      )}
+      <FormMainButton text="Send Reset Link" onPressed={sendResetLink} hideWithKeyboard />
     </FormScreen>
   );
 }

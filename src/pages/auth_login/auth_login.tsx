@@ -1,45 +1,30 @@
 // The login screen: e-mail and password, a way to the reset screen, and the sign-up link.
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authManager, currentUserEmail } from '../../auth';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
-import { useBuildContext } from '../../framework/build_context';
-import { AppButton } from '../../framework/buttons';
-import { useForm } from '../../framework/form';
-import { FocusHandle, TextController, useModel, useSafeSetState } from '../../framework/model';
 import { goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
-import { AppTheme } from '../../framework/theme';
 import { AuthLoginModel } from './auth_login_model';
 import {
   accentOn,
+  FormHeading,
+  FormMainButton,
   FormScreen,
   formStyles,
-  PasswordField,
-  EmailAddressField,
-  mainButtonOptions,
+  ModelEmailField,
+  ModelPasswordField,
+  useFormScreen,
   useMountedRef,
 } from './auth_widgets';
 
 export function AuthLogin(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new AuthLoginModel());
-  const safeSetState = useSafeSetState();
+  const { context, model, safeSetState, theme } = useFormScreen(() => new AuthLoginModel());
   const mounted = useMountedRef();
-  const theme = AppTheme.of(context);
-  useLockOrientation();
-  useForm(model.formKey);
   const animations = useAnimationsMap(() => ({
     textOnPageLoadAnimation1: entranceAnimation({ hiddenFor: 1, moveFrom: { x: 0, y: 20 } }),
     textOnPageLoadAnimation2: entranceAnimation({ hiddenFor: 1, moveFrom: { x: 0, y: 20 } }),
   }));
-  useState(() => {
-    model.emailAddressTextController ??= new TextController();
-    model.emailAddressFocusNode ??= new FocusHandle();
-    model.passwordTextController ??= new TextController();
-    model.passwordFocusNode ??= new FocusHandle();
-  });
   const email = model.emailAddressTextController!;
   const password = model.passwordTextController!;
 
@@ -58,35 +43,15 @@ export function AuthLogin(): React.ReactElement {
 
   return (
     <FormScreen name="AuthLogin" onBack={() => context.navigator.pop()}>
-      <Text accessibilityRole="header" style={theme.headlineLarge}>
-        Welcome back!
-      </Text>
-      <Text style={[theme.labelLarge, formStyles.lead]}>
-        Login below to access your Prelavo app features.
-      </Text>
+      <FormHeading title="Welcome back!" lead="Login below to access your Prelavo app features." />
       <View style={formStyles.fields}>
-        <EmailAddressField
-          formKey={model.formKey}
+        <ModelEmailField
+          model={model}
           label="Email Address"
-          controller={email}
-          focus={model.emailAddressFocusNode!}
-          validator={model._emailAddressTextControllerValidator}
           rerender={() => safeSetState()}
-          returnKeyType="next"
-          onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
+          next={model.passwordFocusNode}
         />
-        <PasswordField
-          formKey={model.formKey}
-          name="password"
-          label="Password"
-          controller={password}
-          focus={model.passwordFocusNode!}
-          validator={model.passwordTextControllerValidator ?? undefined}
-          visible={model.passwordVisibility}
-          onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
-          autoComplete="current-password"
-          returnKeyType="done"
-        />
+        <ModelPasswordField model={model} rerender={safeSetState} autoComplete="current-password" />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -98,7 +63,7 @@ export function AuthLogin(): React.ReactElement {
           Forgot Password?
         </Text>
       </Pressable>
-      <AppButton text="Login" onPressed={login} options={mainButtonOptions(theme)} />
+      <FormMainButton text="Login" onPressed={login} />
       <View style={styles.footer}>
         {animateOnPageLoad(
           <Text style={theme.bodyMedium}>Don&apos;t have an account?</Text>,

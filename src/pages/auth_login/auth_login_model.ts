@@ -1,27 +1,17 @@
-import { FormKey } from '../../framework/form';
-import { ScreenModel, type FocusHandle, type TextController } from '../../framework/model';
+import type { BuildContext } from '../../framework/build_context';
 import type { Validator } from '../../framework/ui_util';
-import { emailAddressValidator, passwordValidator } from './auth_validators';
+import { EmailPasswordFormModel } from './auth_form_model';
+import { passwordValidator } from './auth_validators';
 
-export class AuthLoginModel extends ScreenModel {
-  readonly formKey = new FormKey();
-  emailAddressTextController: TextController | null = null;
-  emailAddressFocusNode: FocusHandle | null = null;
-  passwordTextController: TextController | null = null;
-  passwordFocusNode: FocusHandle | null = null;
-  passwordVisibility = false;
-  _emailAddressTextControllerValidator: Validator | null = null;
+export class AuthLoginModel extends EmailPasswordFormModel {
   passwordTextControllerValidator: Validator | null = null;
 
-  override initState(): void {
-    this._emailAddressTextControllerValidator = emailAddressValidator;
-    this.passwordTextControllerValidator = passwordValidator;
+  override get passwordFieldValidator(): Validator | null {
+    return this.passwordTextControllerValidator;
   }
 
-  override dispose(): void {
-    this.emailAddressFocusNode?.dispose();
-    this.emailAddressTextController?.dispose();
-    this.passwordFocusNode?.dispose();
-    this.passwordTextController?.dispose();
+  override initState(context: BuildContext): void {
+    super.initState(context);
+    this.passwordTextControllerValidator = passwordValidator;
   }
 }

@@ -1,6 +1,7 @@
 // Pieces the account screens share: the labelled text field of a form (error text under it, an
 // optional clear icon and eye toggle), the app bar with its back arrow, the keyboard-visibility
-// flag, and the frame that centres a screen's content at most 670 wide.
+// flag, the frame that centres a screen's content at most 670 wide, its heading and main button,
+// and the set-up every form screen makes at its first render.
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   Keyboard,
@@ -15,14 +16,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { useBuildContext, type BuildContext } from '../../framework/build_context';
-import type { AppButtonOptions } from '../../framework/buttons';
+import { AppButton, type AppButtonOptions } from '../../framework/buttons';
 import { Color, Colors } from '../../framework/color';
-import { useFormField, type FormKey } from '../../framework/form';
+import { useForm, useFormField, type FormKey } from '../../framework/form';
 import { AppIcon, regularIcon } from '../../framework/icons';
-import { debounceByKey, useListenable, type FocusHandle, type TextController } from '../../framework/model';
+import {
+  debounceByKey,
+  useListenable,
+  useModel,
+  useSafeSetState,
+  type FocusHandle,
+  type TextController,
+} from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import type { Validator } from '../../framework/ui_util';
+import type { EmailFormModel, EmailPasswordFormModel } from './auth_form_model';
 
 /** Validation error texts and error borders. */
 export const kErrorRed = Color.fromARGB(255, 255, 89, 99);
@@ -163,6 +173,53 @@ export function EmailAddressField(props: {
   );
 }
 
+/** The e-mail field of a form screen's model; with `next`, the return key moves the focus there. */
+export function ModelEmailField(props: {
+  model: EmailFormModel;
+  label: string;
+  rerender: () => void;
+  next?: FocusHandle | null;
+}): React.ReactElement {
+  const { model, next } = props;
+  return (
+    <EmailAddressField
+      formKey={model.formKey}
+      label={props.label}
+      controller={model.emailAddressTextController!}
+      focus={model.emailAddressFocusNode!}
+      validator={model._emailAddressTextControllerValidator}
+      rerender={props.rerender}
+      returnKeyType={next === undefined ? 'done' : 'next'}
+      onSubmitEditing={next === undefined ? undefined : () => next?.requestFocus()}
+    />
+  );
+}
+
+/** The password field of a form screen's model, with its eye toggle; `next` as for the e-mail field. */
+export function ModelPasswordField(props: {
+  model: EmailPasswordFormModel;
+  rerender: (fn?: () => void) => void;
+  autoComplete: 'new-password' | 'current-password';
+  next?: FocusHandle | null;
+}): React.ReactElement {
+  const { model, next } = props;
+  return (
+    <PasswordField
+      formKey={model.formKey}
+      name="password"
+      label="Password"
+      controller={model.passwordTextController!}
+      focus={model.passwordFocusNode!}
+      validator={model.passwordFieldValidator ?? undefined}
+      visible={model.passwordVisibility}
+      onToggle={() => props.rerender(() => (model.passwordVisibility = !model.passwordVisibility))}
+      autoComplete={props.autoComplete}
+      returnKeyType={next === undefined ? 'done' : 'next'}
+      onSubmitEditing={next === undefined ? undefined : () => next?.requestFocus()}
+    />
+  );
+}
+
 /** Whether the on-screen keyboard is shown; the web never reports it, so there it stays false. */
 export function useKeyboardVisible(): boolean {
   const [visible, setVisible] = useState(false);
@@ -239,6 +296,47 @@ export function FormScreen(props: {
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * What a form screen sets up at its first render: its model (with the fields' controllers made),
+ * the locked orientation and the form's registration; `safeSetState` re-renders the screen.
+ */
+export function useFormScreen<M extends EmailFormModel>(
+  builder: () => M,
+): { context: BuildContext; model: M; safeSetState: (fn?: () => void) => void; theme: AppTheme } {
+  const context = useBuildContext();
+  const model = useModel(context, builder);
+  const safeSetState = useSafeSetState();
+  useLockOrientation();
+  useForm(model.formKey);
+  useState(() => model.makeControllers());
+  return { context, model, safeSetState, theme: AppTheme.of(context) };
+}
+
+/** A form screen's title and the line under it. */
+export function FormHeading(props: { title: string; lead: string }): React.ReactElement {
+  const theme = AppTheme.of(useBuildContext());
+  return (
+    <>
+      <Text accessibilityRole="header" style={theme.headlineLarge}>
+        {props.title}
+      </Text>
+      <Text style={[theme.labelLarge, formStyles.lead]}>{props.lead}</Text>
+    </>
+  );
+}
+
+/** The filled purple main button of a form screen; `hideWithKeyboard` leaves it out while the keyboard shows. */
+export function FormMainButton(props: {
+  text: string;
+  onPressed: () => unknown;
+  hideWithKeyboard?: boolean;
+}): React.ReactElement | null {
+  const theme = AppTheme.of(useBuildContext());
+  const keyboardVisible = useKeyboardVisible();
+  if (props.hideWithKeyboard && keyboardVisible) return null;
+  return <AppButton text={props.text} onPressed={props.onPressed} options={mainButtonOptions(theme)} />;
 }
 
 /** The group of a form's fields, and the line under a form screen's title. */
