@@ -1,13 +1,14 @@
 // Pieces both note editors share: the plain top bar with its back button, the save button's look
 // and the page layout.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppButtonOptions } from '../../framework/buttons';
+import { AppButton, type AppButtonOptions } from '../../framework/buttons';
 import type { BuildContext } from '../../framework/build_context';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
-import { AppIcon, regularIcon } from '../../framework/icons';
+import { AppIcon, faIconOf, regularIcon } from '../../framework/icons';
 import { safePop } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 
@@ -53,6 +54,54 @@ export function NoteAppBar(props: {
   );
 }
 
+/**
+ * An editor page: a tap outside the fields hides the keyboard; the top bar (with `trailing` and a
+ * `plain` back button as for `NoteAppBar`), the scrolling fields, and the save button at the bottom.
+ */
+export function NoteEditorFrame(props: {
+  context: BuildContext;
+  testID: string;
+  trailing?: React.ReactNode;
+  plain?: boolean;
+  buttonText: string;
+  onSave: () => Promise<void>;
+  children: React.ReactNode;
+}): React.ReactElement {
+  const { context } = props;
+  const theme = AppTheme.of(context);
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[
+        noteEditorStyles.page,
+        { backgroundColor: theme.secondaryBackground.rgba, paddingTop: insets.top },
+      ]}
+      testID={props.testID}
+    >
+      <View style={noteEditorStyles.column}>
+        <NoteAppBar context={context} trailing={props.trailing} plain={props.plain} />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {props.children}
+        </ScrollView>
+        <View style={[noteEditorStyles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+          <AppButton
+            text={props.buttonText}
+            icon={faIconOf(0xf044, { size: 18, color: Colors.white })}
+            onPressed={props.onSave}
+            options={noteButtonOptions(context)}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
 /** The full-width save button at the bottom of an editor. */
 export function noteButtonOptions(context: BuildContext): AppButtonOptions {
   const theme = AppTheme.of(context);
@@ -88,4 +137,6 @@ const styles = StyleSheet.create({
     marginLeft: -8,
   },
   plain: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  content: { gap: 12, paddingBottom: 16 },
 });

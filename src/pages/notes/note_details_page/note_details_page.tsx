@@ -3,19 +3,17 @@
 // creation time never change here. When the save fails the page stays in edit mode with the text
 // as typed, for another try.
 import React, { useEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { NotesRecord } from '../../../backend/schema/notes_record';
 import { useLockOrientation } from '../../../custom_code/actions/lock_orientation';
-import { AppButton } from '../../../framework/buttons';
 import { useBuildContext } from '../../../framework/build_context';
 import { Colors } from '../../../framework/color';
 import { HomeIcon } from '../../../framework/icon_fonts';
-import { AppIcon, faIconOf, regularIcon, type IconSetComponent } from '../../../framework/icons';
+import { AppIcon, regularIcon, type IconSetComponent } from '../../../framework/icons';
 import { useModel, useSafeSetState } from '../../../framework/model';
 import { AppTheme } from '../../../framework/theme';
-import { NoteAppBar, noteButtonOptions, noteEditorStyles } from '../note_editor_parts';
+import { NoteEditorFrame } from '../note_editor_parts';
 import { NoteField } from '../note_field';
 import { kNoteBodyLimit, updateNote } from '../notes_data';
 import { NoteDetailsPageModel } from './note_details_page_model';
@@ -33,7 +31,6 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
   const fields = model.fieldsFor(notesDoc);
   useLockOrientation();
   const theme = AppTheme.of(context);
-  const insets = useSafeAreaInsets();
 
   // A note opened by its address arrives after the first build.
   useEffect(() => model.applyNote(notesDoc), [model, notesDoc]);
@@ -72,60 +69,40 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
   );
 
   return (
-    <Pressable
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={[
-        noteEditorStyles.page,
-        { backgroundColor: theme.secondaryBackground.rgba, paddingTop: insets.top },
-      ]}
+    <NoteEditorFrame
+      context={context}
       testID="page-NoteDetailsPage"
+      trailing={editGlyph}
+      plain
+      buttonText="Update"
+      onSave={update}
     >
-      <View style={noteEditorStyles.column}>
-        <NoteAppBar context={context} trailing={editGlyph} plain />
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <NoteField
-            controller={fields.title}
-            focus={fields.titleFocus}
-            label="Title"
-            textStyle={theme.titleLarge}
-            minLines={1}
-            readOnly={!model.editing}
-            fill={fill}
-            testID="note-title"
-          />
-          <NoteField
-            controller={fields.description}
-            focus={fields.descriptionFocus}
-            label="Note"
-            textStyle={theme.bodyLarge}
-            minLines={20}
-            maxLines={100}
-            maxLength={kNoteBodyLimit}
-            readOnly={!model.editing}
-            fill={fill}
-            testID="note-description"
-          />
-        </ScrollView>
-        <View style={[noteEditorStyles.bottom, { paddingBottom: insets.bottom + 16 }]}>
-          <AppButton
-            text="Update"
-            icon={faIconOf(0xf044, { size: 18, color: Colors.white })}
-            onPressed={update}
-            options={noteButtonOptions(context)}
-          />
-        </View>
-      </View>
-    </Pressable>
+      <NoteField
+        controller={fields.title}
+        focus={fields.titleFocus}
+        label="Title"
+        textStyle={theme.titleLarge}
+        minLines={1}
+        readOnly={!model.editing}
+        fill={fill}
+        testID="note-title"
+      />
+      <NoteField
+        controller={fields.description}
+        focus={fields.descriptionFocus}
+        label="Note"
+        textStyle={theme.bodyLarge}
+        minLines={20}
+        maxLines={100}
+        maxLength={kNoteBodyLimit}
+        readOnly={!model.editing}
+        fill={fill}
+        testID="note-description"
+      />
+    </NoteEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { gap: 12, paddingBottom: 16 },
   edit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
