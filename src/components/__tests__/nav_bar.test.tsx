@@ -1,25 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BuildContextProvider, type Navigator } from '../../framework/build_context';
+import { recordingContext } from '../../test_utils/recording_context';
 import { NavBar } from '../nav_bar/nav_bar';
 
-const pushed: string[] = [];
-const navigator: Navigator = {
-  pushNamed: (name) => void pushed.push(name),
-  goNamed: () => {},
-  pop: () => {},
-  canPop: () => true,
-};
-const messenger = { show: () => {}, hideCurrent: () => {} };
+const { pushed, clear, renderIn } = recordingContext();
 
 async function renderBar(pageIndex: number) {
-  await render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>
-      <NavBar pageIndex={pageIndex} />
-    </BuildContextProvider>,
-  );
+  await renderIn(<NavBar pageIndex={pageIndex} />);
 }
 
 /** The opacity of the slot that holds a button (its fade-in player sits inside). */
@@ -29,9 +18,7 @@ function opacityOf(name: string): number {
   return StyleSheet.flatten(slot.props.style).opacity;
 }
 
-beforeEach(() => {
-  pushed.length = 0;
-});
+beforeEach(() => clear());
 
 it.each([
   // page index, Home, Profile, Notes, Settings

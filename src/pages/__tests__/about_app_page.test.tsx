@@ -1,34 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import { AppState } from '../../app_state';
-import { BuildContextProvider, type Navigator } from '../../framework/build_context';
+import { recordingContext } from '../../test_utils/recording_context';
 import { Preferences } from '../../framework/preferences';
 import { registerThemeModeHolder, type ThemeMode } from '../../framework/theme_mode';
 import { AboutAppPage } from '../about_app_page/about_app_page';
 import { encodeQueryParameters, featureRequestUri } from '../about_app_page/feature_request';
 
-const pushed: string[] = [];
-const navigator: Navigator = {
-  pushNamed: (name) => void pushed.push(name),
-  goNamed: () => {},
-  pop: () => {},
-  canPop: () => true,
-};
-const messenger = { show: () => {}, hideCurrent: () => {} };
+const { pushed, clear, renderIn } = recordingContext();
 const modes: ThemeMode[] = [];
 
 async function renderPage() {
-  await render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>
-      <AboutAppPage />
-    </BuildContextProvider>,
-  );
+  await renderIn(<AboutAppPage />);
 }
 
 beforeEach(async () => {
-  pushed.length = 0;
+  clear();
   modes.length = 0;
   AppState.resetForTesting();
   await AppState.instance.initializePersistedState();

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { OnboardingQuestion } from '../../components/onboarding_question/onboarding_question';
-import { BuildContextProvider, type Navigator } from '../../framework/build_context';
+import { recordingContext } from '../../test_utils/recording_context';
 import { regularIcon } from '../../framework/icons';
 import { AuthOnboardingExperienc0 } from '../auth_onboarding_experienc_0/auth_onboarding_experienc_0';
 import { AuthOnboardingExperienc1 } from '../auth_onboarding_experienc_1/auth_onboarding_experienc_1';
@@ -22,19 +22,10 @@ jest.mock('../../framework/youtube_frame', () => {
   return { __esModule: true, default: () => <View testID="youtube-frame" /> };
 });
 
-const calls: string[] = [];
-const navigator: Navigator = {
-  pushNamed: (name) => void calls.push(`push ${name}`),
-  goNamed: (name) => void calls.push(`go ${name}`),
-  pop: () => void calls.push('pop'),
-  canPop: () => true,
-};
-const messenger = { show: () => {}, hideCurrent: () => {} };
+const { calls, clear, renderIn } = recordingContext();
 
 async function renderPage(page: React.ReactElement) {
-  return render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>{page}</BuildContextProvider>,
-  );
+  return renderIn(page);
 }
 
 const ticked = () =>
@@ -44,7 +35,7 @@ const ticked = () =>
     .map((box) => box.props.accessibilityLabel);
 
 beforeEach(() => {
-  calls.length = 0;
+  clear();
   mockEmail = '';
 });
 

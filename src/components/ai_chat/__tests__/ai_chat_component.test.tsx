@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PrelavoChatCall } from '../../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { BuildContextProvider, type MessageOptions, type Navigator } from '../../../framework/build_context';
+import { recordingContext } from '../../../test_utils/recording_context';
 import { AiChatComponent } from '../ai_chat_component';
 import { AiChatComponentModel, kChatFailureText } from '../ai_chat_component_model';
 import { AppDialog } from '../dialog';
@@ -27,25 +27,13 @@ const reply = (threadId: unknown, value: unknown) => ({
 
 /** The chat call, answered by the test. */
 let calls: { prompt: string; threadId: string; answer: (r: ApiCallResponse) => void }[] = [];
-const pushed: string[] = [];
-const shown: { text: string; options?: MessageOptions }[] = [];
-const navigator: Navigator = {
-  pushNamed: (name) => void pushed.push(name),
-  goNamed: () => {},
-  pop: () => {},
-  canPop: () => true,
-};
-const messenger = {
-  show: (text: string, options?: MessageOptions) => void shown.push({ text, options }),
-  hideCurrent: () => {},
-};
+const { pushed, shown, clear, renderIn } = recordingContext();
 const closeDialog = jest.fn();
 
 beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
-  pushed.length = 0;
-  shown.length = 0;
+  clear();
   closeDialog.mockClear();
   mockUserReference.mockReturnValue(null);
   mockSave.mockClear();
@@ -62,12 +50,10 @@ afterEach(() => {
 });
 
 async function renderChat() {
-  await render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>
-      <AppDialog onClose={closeDialog} barrierDismissible={false}>
-        <AiChatComponent />
-      </AppDialog>
-    </BuildContextProvider>,
+  await renderIn(
+    <AppDialog onClose={closeDialog} barrierDismissible={false}>
+      <AiChatComponent />
+    </AppDialog>,
   );
 }
 

@@ -1,6 +1,6 @@
 // The deletion panel over the real auth manager: a deletion opens the splash page; a sign-in that
 // is too old deletes nothing, says so, and still opens the splash page.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { accountUser, fakeServices } from '../../../auth/__tests__/fake_services';
@@ -8,23 +8,14 @@ import { setCurrentUser } from '../../../auth/base_auth_user_provider';
 import { PrelavoFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { setServicesForTesting } from '../../../backend/services';
 import { AuthError } from '../../../backend/services/types';
-import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
+import { recordingContext } from '../../../test_utils/recording_context';
 import { DeleteAccount } from '../delete_account';
 
 let services: ReturnType<typeof fakeServices>;
-const calls: string[] = [];
-const navigator: Navigator = {
-  pushNamed: (name) => void calls.push(`push ${name}`),
-  goNamed: (name) => void calls.push(`go ${name}`),
-  pop: () => void calls.push('pop'),
-  canPop: () => true,
-};
-const messages: string[] = [];
-const messenger = { show: (text: string) => void messages.push(text), hideCurrent: () => {} };
+const { calls, messages, clear, renderIn } = recordingContext();
 
 beforeEach(() => {
-  calls.length = 0;
-  messages.length = 0;
+  clear();
   services = fakeServices();
   setServicesForTesting(services);
   setCurrentUser(PrelavoFirebaseUser.fromFirebaseUser(accountUser('u1')));
@@ -35,11 +26,7 @@ afterEach(() => {
 });
 
 async function deleteWith(close: () => void) {
-  await render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>
-      <DeleteAccount close={close} />
-    </BuildContextProvider>,
-  );
+  await renderIn(<DeleteAccount close={close} />);
   await act(async () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
   });

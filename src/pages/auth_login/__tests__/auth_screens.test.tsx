@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
+import { recordingContext } from '../../../test_utils/recording_context';
 import { AuthCreate, kPlaceholderEmail } from '../../auth_create/auth_create';
 import { AuthForgotPassword } from '../../auth_forgot_password/auth_forgot_password';
 import { AuthLogin } from '../auth_login';
@@ -22,20 +22,10 @@ jest.mock('../../../backend/services', () => ({
   getServices: () => ({ documents: { update: mockUpdate } }),
 }));
 
-const calls: string[] = [];
-const navigator: Navigator = {
-  pushNamed: (name) => void calls.push(`push ${name}`),
-  goNamed: (name) => void calls.push(`go ${name}`),
-  pop: () => void calls.push('pop'),
-  canPop: () => true,
-};
-const messages: string[] = [];
-const messenger = { show: (text: string) => void messages.push(text), hideCurrent: () => {} };
+const { calls, messages, clear, renderIn } = recordingContext();
 
 async function renderPage(page: React.ReactElement) {
-  return render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>{page}</BuildContextProvider>,
-  );
+  return renderIn(page);
 }
 
 const type = async (label: string, text: string) => {
@@ -48,8 +38,7 @@ const press = async (name: string) => {
 };
 
 beforeEach(() => {
-  calls.length = 0;
-  messages.length = 0;
+  clear();
   mockEmail = '';
   jest.clearAllMocks();
 });

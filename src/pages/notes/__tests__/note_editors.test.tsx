@@ -6,24 +6,17 @@ import { setCurrentUser } from '../../../auth/base_auth_user_provider';
 import { PrelavoFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { NotesRecord } from '../../../backend/schema/notes_record';
 import { DocumentReference, ServiceError, setServicesForTesting, Timestamp } from '../../../backend/services';
-import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
+import { recordingContext } from '../../../test_utils/recording_context';
 import { CreateNotePage } from '../create_note_page/create_note_page';
 import { NoteDetailsPage } from '../note_details_page/note_details_page';
 import { limitedText } from '../note_field';
 
 let services: ReturnType<typeof fakeServices>;
-let pushed: string[];
-const navigator: Navigator = {
-  pushNamed: (name) => void pushed.push(name),
-  goNamed: () => {},
-  pop: () => {},
-  canPop: () => true,
-};
-const messenger = { show: () => {}, hideCurrent: () => {} };
+const { pushed, clear, wrap } = recordingContext();
 const owner = new DocumentReference('users/u1');
 
 beforeEach(() => {
-  pushed = [];
+  clear();
   services = fakeServices();
   setServicesForTesting(services);
   setCurrentUser(PrelavoFirebaseUser.fromFirebaseUser(accountUser('u1')));
@@ -33,9 +26,6 @@ afterAll(() => {
   setCurrentUser(null);
 });
 
-const inContext = (page: React.ReactElement) => (
-  <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>{page}</BuildContextProvider>
-);
 const field = (label: string) => screen.getByLabelText(label);
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -57,7 +47,7 @@ describe('CreateNotePage', () => {
   ])(
     '"Add Notes" with %j and %j stores %j and %j for the user, then shows the list',
     async (t, d, title, description) => {
-      await render(inContext(<CreateNotePage />));
+      await render(wrap(<CreateNotePage />));
       await fireEvent.changeText(field('Title'), t);
       await fireEvent.changeText(field('Note'), d);
       const before = Date.now();
@@ -74,7 +64,7 @@ describe('CreateNotePage', () => {
 
   test('signed out, the note is written without an owner', async () => {
     setCurrentUser(null);
-    await render(inContext(<CreateNotePage />));
+    await render(wrap(<CreateNotePage />));
     await tap('Add Notes');
     expect(Object.keys(services.documents.set.mock.calls[0][1])).toEqual([
       'title',
@@ -85,7 +75,7 @@ describe('CreateNotePage', () => {
 
   test('a failed write keeps the page and the typed text for another try', async () => {
     services.documents.set.mockRejectedValueOnce(new ServiceError('unavailable', 'offline'));
-    await render(inContext(<CreateNotePage />));
+    await render(wrap(<CreateNotePage />));
     await fireEvent.changeText(field('Title'), 'Kept');
     await fireEvent.changeText(field('Note'), 'Typed body');
     await tap('Add Notes');
@@ -98,7 +88,7 @@ describe('CreateNotePage', () => {
   });
 
   test('the body takes 4000 characters and refuses more', async () => {
-    await render(inContext(<CreateNotePage />));
+    await render(wrap(<CreateNotePage />));
     const full = 'x'.repeat(4000);
     await fireEvent.changeText(field('Note'), full);
     await fireEvent.changeText(field('Note'), `${full}y`);
@@ -111,7 +101,7 @@ describe('CreateNotePage', () => {
 
 describe('NoteDetailsPage', () => {
   test('opens read-only with the note, and "Update" does nothing until editing is on', async () => {
-    await render(inContext(<NoteDetailsPage notesDoc={existing()} />));
+    await render(wrap(<NoteDetailsPage notesDoc={existing()} />));
     expect(field('Title').props.value).toBe('Psalm 23');
     expect(field('Note').props.value).toBe('The Lord is my shepherd');
     expect(field('Title').props.editable).toBe(false);
@@ -122,7 +112,7 @@ describe('NoteDetailsPage', () => {
   });
 
   test('editing only the body updates title and body alone, then reads again and shows the list', async () => {
-    await render(inContext(<NoteDetailsPage notesDoc={existing()} />));
+    await render(wrap(<NoteDetailsPage notesDoc={existing()} />));
     await tap('Edit note');
     expect(field('Note').props.editable).toBe(true);
     await fireEvent.changeText(field('Note'), 'The Lord is my shepherd; I shall not want.');
@@ -136,7 +126,7 @@ describe('NoteDetailsPage', () => {
   });
 
   test('the edit glyph switches between reading and editing any number of times', async () => {
-    await render(inContext(<NoteDetailsPage notesDoc={existing()} />));
+    await render(wrap(<NoteDetailsPage notesDoc={existing()} />));
     const states: boolean[] = [];
     for (let i = 0; i < 3; i++) {
       await tap('Edit note');
@@ -151,7 +141,7 @@ describe('NoteDetailsPage', () => {
   ])(
     'a note with %s opens with the placeholder, and an unchanged update stores it',
     async (_c, fields, t, d) => {
-      await render(inContext(<NoteDetailsPage notesDoc={existing(fields)} />));
+      await render(wrap(<NoteDetailsPage notesDoc={existing(fields)} />));
       expect([field('Title').props.value, field('Note').props.value]).toEqual([t, d]);
       await tap('Edit note');
       await tap('Update');
@@ -160,7 +150,7 @@ describe('NoteDetailsPage', () => {
   );
 
   test('without a note the fields show the placeholders and "Update" writes nothing', async () => {
-    await render(inContext(<NoteDetailsPage notesDoc={null} />));
+    await render(wrap(<NoteDetailsPage notesDoc={null} />));
     expect([field('Title').props.value, field('Note').props.value]).toEqual(['title', 'description']);
     await tap('Edit note');
     await tap('Update');
@@ -169,8 +159,8 @@ describe('NoteDetailsPage', () => {
   });
 
   test('a note that arrives after the first build fills the fields, so an update keeps its text', async () => {
-    const view = await render(inContext(<NoteDetailsPage notesDoc={null} />));
-    await view.rerender(inContext(<NoteDetailsPage notesDoc={existing()} />));
+    const view = await render(wrap(<NoteDetailsPage notesDoc={null} />));
+    await view.rerender(wrap(<NoteDetailsPage notesDoc={existing()} />));
     expect([field('Title').props.value, field('Note').props.value]).toEqual([
       'Psalm 23',
       'The Lord is my shepherd',
@@ -184,10 +174,10 @@ describe('NoteDetailsPage', () => {
   });
 
   test('a field typed in before the note arrives keeps what was typed', async () => {
-    const view = await render(inContext(<NoteDetailsPage notesDoc={null} />));
+    const view = await render(wrap(<NoteDetailsPage notesDoc={null} />));
     await tap('Edit note');
     await fireEvent.changeText(field('Title'), 'My own title');
-    await view.rerender(inContext(<NoteDetailsPage notesDoc={existing()} />));
+    await view.rerender(wrap(<NoteDetailsPage notesDoc={existing()} />));
     expect([field('Title').props.value, field('Note').props.value]).toEqual([
       'My own title',
       'The Lord is my shepherd',
@@ -196,7 +186,7 @@ describe('NoteDetailsPage', () => {
 
   test('a failed update stays in edit mode with the typed text', async () => {
     services.documents.update.mockRejectedValueOnce(new ServiceError('unavailable', 'offline'));
-    await render(inContext(<NoteDetailsPage notesDoc={existing()} />));
+    await render(wrap(<NoteDetailsPage notesDoc={existing()} />));
     await tap('Edit note');
     await fireEvent.changeText(field('Title'), 'Psalm 23, revised');
     await tap('Update');
@@ -206,7 +196,7 @@ describe('NoteDetailsPage', () => {
   });
 
   test('the body takes 10000 characters and refuses more', async () => {
-    await render(inContext(<NoteDetailsPage notesDoc={existing()} />));
+    await render(wrap(<NoteDetailsPage notesDoc={existing()} />));
     await tap('Edit note');
     const full = 'x'.repeat(10000);
     await fireEvent.changeText(field('Note'), full);
@@ -229,7 +219,7 @@ test('two quick taps on "Add Notes" write one note', async () => {
   services.documents.set.mockImplementationOnce(
     () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
   );
-  await render(inContext(<CreateNotePage />));
+  await render(wrap(<CreateNotePage />));
   await tap('Add Notes');
   await tap('Add Notes');
   await act(async () => finish());

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { accountUser, fakeServices } from '../../../auth/__tests__/fake_services';
@@ -11,22 +11,15 @@ import {
   Timestamp,
   type StoredMap,
 } from '../../../backend/services';
-import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
+import { recordingContext } from '../../../test_utils/recording_context';
 import { NotePageList } from '../note_page_list/note_page_list';
 
 let services: ReturnType<typeof fakeServices>;
-let pushed: { name: string; options: unknown }[];
-const navigator: Navigator = {
-  pushNamed: (name, options) => void pushed.push({ name, options }),
-  goNamed: () => {},
-  pop: () => {},
-  canPop: () => true,
-};
-const messenger = { show: () => {}, hideCurrent: () => {} };
+const { pushes: pushed, clear, renderIn } = recordingContext();
 const owner = new DocumentReference('users/u1');
 
 beforeEach(() => {
-  pushed = [];
+  clear();
   services = fakeServices();
   setServicesForTesting(services);
   setCurrentUser(PrelavoFirebaseUser.fromFirebaseUser(accountUser('u1')));
@@ -36,12 +29,7 @@ afterAll(() => {
   setCurrentUser(null);
 });
 
-const renderList = () =>
-  render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>
-      <NotePageList />
-    </BuildContextProvider>,
-  );
+const renderList = () => renderIn(<NotePageList />);
 
 const stored = (title: unknown, minute: number): StoredMap =>
   ({

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Subject } from 'rxjs';
 
 import { DeleteAccount } from '../../../components/delete_account/delete_account';
 import { DocumentReference } from '../../../backend/services/kinds';
-import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
+import { recordingContext } from '../../../test_utils/recording_context';
 import { Profile } from '../../profile/profile';
 import { ProfileEdit } from '../../profile_edit/profile_edit';
 import { OnboardingProfile } from '../onboarding_profile';
@@ -44,19 +44,9 @@ jest.mock('../../../backend/storage/storage', () => ({
 let mockUsers = new Subject<unknown[]>();
 jest.mock('../../../backend/backend', () => ({ queryUsersRecord: () => mockUsers }));
 
-const calls: string[] = [];
-const navigator: Navigator = {
-  pushNamed: (name) => void calls.push(`push ${name}`),
-  goNamed: (name) => void calls.push(`go ${name}`),
-  pop: () => void calls.push('pop'),
-  canPop: () => true,
-};
-const messenger = { show: () => {}, hideCurrent: () => {} };
+const { calls, clear, renderIn } = recordingContext();
 
-const renderPage = (page: React.ReactElement) =>
-  render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>{page}</BuildContextProvider>,
-  );
+const renderPage = (page: React.ReactElement) => renderIn(page);
 const press = async (name: string) => {
   await act(async () => {
     await fireEvent.press(screen.getByRole('button', { name }));
@@ -74,7 +64,7 @@ const picked = [
 ];
 
 beforeEach(() => {
-  calls.length = 0;
+  clear();
   for (const mock of [
     mockUpdate,
     mockPick,

@@ -1,32 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
+import { recordingContext } from '../../../test_utils/recording_context';
 import { stateAt } from '../../../framework/animations';
 import { kDotMoveMs, kKeyFeatures, pictureAnimation, SplashPage } from '../splash_page';
 
 let mockEmail = '';
 jest.mock('../../../auth', () => ({ currentUserEmail: () => mockEmail }));
 
-const calls: string[] = [];
-const navigator: Navigator = {
-  pushNamed: (name) => void calls.push(`push ${name}`),
-  goNamed: (name) => void calls.push(`go ${name}`),
-  pop: () => void calls.push('pop'),
-  canPop: () => true,
-};
-const messenger = { show: () => {}, hideCurrent: () => {} };
+const { calls, clear, renderIn } = recordingContext();
 
-const renderPage = () =>
-  render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>
-      <SplashPage />
-    </BuildContextProvider>,
-  );
+const renderPage = () => renderIn(<SplashPage />);
 
-beforeEach(() => {
-  calls.length = 0;
-});
+beforeEach(() => clear());
 
 test.each([
   ['Skip', '', 'push auth_Login'],

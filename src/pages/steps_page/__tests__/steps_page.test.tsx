@@ -1,34 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BuildContextProvider, type Navigator } from '../../../framework/build_context';
+import { recordingContext } from '../../../test_utils/recording_context';
 import { StepsPage } from '../steps_page';
 
 // The first render loads the whole page's modules, which can take a while on a busy machine.
 jest.setTimeout(30_000);
 
-const pushed: string[] = [];
-const navigator: Navigator = {
-  pushNamed: (name) => void pushed.push(name),
-  goNamed: () => {},
-  pop: () => {},
-  canPop: () => true,
-};
-const messenger = { show: () => {}, hideCurrent: () => {} };
+const { pushed, clear, renderIn } = recordingContext();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  pushed.length = 0;
+  clear();
 });
 afterEach(() => jest.useRealTimers());
 
 async function renderPage() {
-  await render(
-    <BuildContextProvider value={{ navigator, messenger, brightness: 'light' }}>
-      <StepsPage />
-    </BuildContextProvider>,
-  );
+  await renderIn(<StepsPage />);
 }
 
 /** The step offered to assistive technology, by its title. */
