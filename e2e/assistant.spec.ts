@@ -1,32 +1,10 @@
 // The outline assistant in the browser, against the local server's offline composer: from the
 // steps page into a chat, the thread id on each turn, copy, save to notes, closing and reopening,
 // and a workflow that fails.
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { rememberSignIn, signUp } from './accounts';
 import { snap } from './helpers';
-
-interface Account {
-  uid: string;
-  idToken: string;
-  refreshToken: string;
-}
-
-async function signUp(request: APIRequestContext): Promise<Account> {
-  const email = `assistant-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  const response = await request.post('/api/v1/accounts/signUp', { data: { email, password: 'secret-123' } });
-  expect(response.ok()).toBe(true);
-  const session = await response.json();
-  return { uid: session.user.uid, idToken: session.idToken, refreshToken: session.refreshToken };
-}
-
-/** Starts the app signed in as `account`, as a remembered sign-in does (first load only). */
-async function rememberSignIn(page: Page, account: Account): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('prelavo.refreshToken', token);
-  }, account.refreshToken);
-}
 
 /** Holds every reply of the workflow back for a moment, so the waiting state can be seen. */
 async function slowWorkflow(page: Page, ms = 700): Promise<void> {
@@ -70,7 +48,7 @@ test('a conversation from the steps page: thread ids, copy, save to notes, close
   request,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const account = await signUp(request);
+  const account = await signUp(request, 'assistant');
   await rememberSignIn(page, account);
   await slowWorkflow(page);
   await openChatFromSteps(page);

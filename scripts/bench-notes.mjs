@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { ensureAllNpmDeps, log, root, run } from './lib.mjs';
 
 const NOTES = 1000;
@@ -156,18 +157,7 @@ async function main() {
     await seedNotes(baseURL, session);
     log(`seeded ${NOTES} notes in ${fmt(performance.now() - seedStart)} ms`);
 
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
+    browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
     const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(watchForNewListCards);

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { chromiumArgs } from './chromium.mjs';
 import { ensureChromium, ensureWebBuild, freePort, log, root, spawn } from './lib.mjs';
 
 const LOADS = 5;
@@ -78,17 +79,7 @@ function recordSplashPaint() {
 
 async function splashTimes(baseURL, executablePath) {
   const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const times = [];
   try {
     for (let i = 0; i < LOADS; i++) {
