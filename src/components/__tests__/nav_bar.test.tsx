@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { recordingContext } from '../../test_utils/recording_context';
+import { recordingProvider } from '../../test_utils/recording_provider';
 import { NavBar } from '../nav_bar/nav_bar';
 
-const { pushed, clear, renderIn } = recordingContext();
+const { pushed, clear, renderIn } = recordingProvider();
 
 async function renderBar(pageIndex: number) {
   await renderIn(<NavBar pageIndex={pageIndex} />);

@@ -3,13 +3,13 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { AppState } from '../../app_state';
-import { recordingContext } from '../../test_utils/recording_context';
+import { recordingProvider } from '../../test_utils/recording_provider';
 import { Preferences } from '../../framework/preferences';
 import { registerThemeModeHolder, type ThemeMode } from '../../framework/theme_mode';
 import { AboutAppPage } from '../about_app_page/about_app_page';
 import { encodeQueryParameters, featureRequestUri } from '../about_app_page/feature_request';
 
-const { pushed, clear, renderIn } = recordingContext();
+const { pushed, clear, renderIn } = recordingProvider();
 const modes: ThemeMode[] = [];
 
 async function renderPage() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { OnboardingQuestion } from '../../components/onboarding_question/onboarding_question';
-import { recordingContext } from '../../test_utils/recording_context';
+import { recordingProvider } from '../../test_utils/recording_provider';
 import { regularIcon } from '../../framework/icons';
 import { AuthOnboardingExperienc0 } from '../auth_onboarding_experienc_0/auth_onboarding_experienc_0';
 import { AuthOnboardingExperienc1 } from '../auth_onboarding_experienc_1/auth_onboarding_experienc_1';
@@ -22,7 +22,7 @@ jest.mock('../../framework/youtube_frame', () => {
   return { __esModule: true, default: () => <View testID="youtube-frame" /> };
 });
 
-const { calls, clear, renderIn } = recordingContext();
+const { calls, clear, renderIn } = recordingProvider();
 
 async function renderPage(page: React.ReactElement) {
   return renderIn(page);

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { PrelavoChatCall } from '../../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { recordingContext } from '../../../test_utils/recording_context';
+import { recordingProvider } from '../../../test_utils/recording_provider';
 import { AiChatComponent } from '../ai_chat_component';
 import { AiChatComponentModel, kChatFailureText } from '../ai_chat_component_model';
 import { AppDialog } from '../dialog';
@@ -27,7 +27,7 @@ const reply = (threadId: unknown, value: unknown) => ({
 
 /** The chat call, answered by the test. */
 let calls: { prompt: string; threadId: string; answer: (r: ApiCallResponse) => void }[] = [];
-const { pushed, shown, clear, renderIn } = recordingContext();
+const { pushed, shown, clear, renderIn } = recordingProvider();
 const closeDialog = jest.fn();
 
 beforeEach(() => {

@@ -3,27 +3,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { accountUser, fakeServices } from '../../../auth/__tests__/fake_services';
-import { setCurrentUser } from '../../../auth/base_auth_user_provider';
-import { PrelavoFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
-import { setServicesForTesting } from '../../../backend/services';
 import { AuthError } from '../../../backend/services/types';
-import { recordingContext } from '../../../test_utils/recording_context';
+import { endFakeSession, startFakeSession, type FakeServices } from '../../../test_utils/fake_session';
+import { recordingProvider } from '../../../test_utils/recording_provider';
 import { DeleteAccount } from '../delete_account';
 
-let services: ReturnType<typeof fakeServices>;
-const { calls, messages, clear, renderIn } = recordingContext();
+let services: FakeServices;
+const { calls, messages, clear, renderIn } = recordingProvider();
 
 beforeEach(() => {
   clear();
-  services = fakeServices();
-  setServicesForTesting(services);
-  setCurrentUser(PrelavoFirebaseUser.fromFirebaseUser(accountUser('u1')));
+  services = startFakeSession('u1');
 });
-afterEach(() => {
-  setServicesForTesting(null);
-  setCurrentUser(null);
-});
+afterEach(endFakeSession);
 
 async function deleteWith(close: () => void) {
   await renderIn(<DeleteAccount close={close} />);

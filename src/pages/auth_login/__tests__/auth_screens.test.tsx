@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { recordingContext } from '../../../test_utils/recording_context';
+import { recordingProvider } from '../../../test_utils/recording_provider';
 import { AuthCreate, kPlaceholderEmail } from '../../auth_create/auth_create';
 import { AuthForgotPassword } from '../../auth_forgot_password/auth_forgot_password';
 import { AuthLogin } from '../auth_login';
@@ -22,7 +22,7 @@ jest.mock('../../../backend/services', () => ({
   getServices: () => ({ documents: { update: mockUpdate } }),
 }));
 
-const { calls, messages, clear, renderIn } = recordingContext();
+const { calls, messages, clear, renderIn } = recordingProvider();
 
 async function renderPage(page: React.ReactElement) {
   return renderIn(page);

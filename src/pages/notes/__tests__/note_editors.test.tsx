@@ -1,30 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { accountUser, fakeServices } from '../../../auth/__tests__/fake_services';
 import { setCurrentUser } from '../../../auth/base_auth_user_provider';
-import { PrelavoFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { NotesRecord } from '../../../backend/schema/notes_record';
-import { DocumentReference, ServiceError, setServicesForTesting, Timestamp } from '../../../backend/services';
-import { recordingContext } from '../../../test_utils/recording_context';
+import { DocumentReference, ServiceError, Timestamp } from '../../../backend/services';
+import { endFakeSession, startFakeSession, type FakeServices } from '../../../test_utils/fake_session';
+import { recordingProvider } from '../../../test_utils/recording_provider';
 import { CreateNotePage } from '../create_note_page/create_note_page';
 import { NoteDetailsPage } from '../note_details_page/note_details_page';
 import { limitedText } from '../note_field';
 
-let services: ReturnType<typeof fakeServices>;
-const { pushed, clear, wrap } = recordingContext();
+let services: FakeServices;
+const { pushed, clear, wrap } = recordingProvider();
 const owner = new DocumentReference('users/u1');
 
 beforeEach(() => {
   clear();
-  services = fakeServices();
-  setServicesForTesting(services);
-  setCurrentUser(PrelavoFirebaseUser.fromFirebaseUser(accountUser('u1')));
+  services = startFakeSession('u1');
 });
-afterAll(() => {
-  setServicesForTesting(null);
-  setCurrentUser(null);
-});
+afterAll(endFakeSession);
 
 const field = (label: string) => screen.getByLabelText(label);
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,33 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { accountUser, fakeServices } from '../../../auth/__tests__/fake_services';
 import { setCurrentUser } from '../../../auth/base_auth_user_provider';
-import { PrelavoFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { NotesRecord } from '../../../backend/schema/notes_record';
-import {
-  DocumentReference,
-  setServicesForTesting,
-  Timestamp,
-  type StoredMap,
-} from '../../../backend/services';
-import { recordingContext } from '../../../test_utils/recording_context';
+import { DocumentReference, Timestamp, type StoredMap } from '../../../backend/services';
+import { endFakeSession, startFakeSession, type FakeServices } from '../../../test_utils/fake_session';
+import { recordingProvider } from '../../../test_utils/recording_provider';
 import { NotePageList } from '../note_page_list/note_page_list';
 
-let services: ReturnType<typeof fakeServices>;
-const { pushes: pushed, clear, renderIn } = recordingContext();
+let services: FakeServices;
+const { pushes: pushed, clear, renderIn } = recordingProvider();
 const owner = new DocumentReference('users/u1');
 
 beforeEach(() => {
   clear();
-  services = fakeServices();
-  setServicesForTesting(services);
-  setCurrentUser(PrelavoFirebaseUser.fromFirebaseUser(accountUser('u1')));
+  services = startFakeSession('u1');
 });
-afterAll(() => {
-  setServicesForTesting(null);
-  setCurrentUser(null);
-});
+afterAll(endFakeSession);
 
 const renderList = () => renderIn(<NotePageList />);
 

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 
 import { DeleteAccount } from '../../../components/delete_account/delete_account';
 import { DocumentReference } from '../../../backend/services/kinds';
-import { recordingContext } from '../../../test_utils/recording_context';
+import { recordingProvider } from '../../../test_utils/recording_provider';
 import { Profile } from '../../profile/profile';
 import { ProfileEdit } from '../../profile_edit/profile_edit';
 import { OnboardingProfile } from '../onboarding_profile';
@@ -44,7 +44,7 @@ jest.mock('../../../backend/storage/storage', () => ({
 let mockUsers = new Subject<unknown[]>();
 jest.mock('../../../backend/backend', () => ({ queryUsersRecord: () => mockUsers }));
 
-const { calls, clear, renderIn } = recordingContext();
+const { calls, clear, renderIn } = recordingProvider();
 
 const renderPage = (page: React.ReactElement) => renderIn(page);
 const press = async (name: string) => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { recordingContext } from '../../../test_utils/recording_context';
+import { recordingProvider } from '../../../test_utils/recording_provider';
 import { stateAt } from '../../../framework/animations';
 import { kDotMoveMs, kKeyFeatures, pictureAnimation, SplashPage } from '../splash_page';
 
 let mockEmail = '';
 jest.mock('../../../auth', () => ({ currentUserEmail: () => mockEmail }));
 
-const { calls, clear, renderIn } = recordingContext();
+const { calls, clear, renderIn } = recordingProvider();
 
 const renderPage = () => renderIn(<SplashPage />);
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { recordingContext } from '../../../test_utils/recording_context';
+import { recordingProvider } from '../../../test_utils/recording_provider';
 import { StepsPage } from '../steps_page';
 
 // The first render loads the whole page's modules, which can take a while on a busy machine.
 jest.setTimeout(30_000);
 
-const { pushed, clear, renderIn } = recordingContext();
+const { pushed, clear, renderIn } = recordingProvider();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -12,7 +12,7 @@ import {
   type Navigator,
 } from '../framework/build_context';
 
-export interface RecordingContext {
+export interface RecordingProvider {
   /** Navigation in order: "push NAME", "go NAME", "pop". */
   readonly calls: string[];
   /** The names of the pushed routes. */
@@ -33,8 +33,8 @@ export interface RecordingContext {
   clear(): void;
 }
 
-/** A recording context in `brightness` (light unless told); `canPop` is always true. */
-export function recordingContext(brightness: Brightness = 'light'): RecordingContext {
+/** A recording provider in `brightness` (light unless told); `canPop` is always true. */
+export function recordingProvider(brightness: Brightness = 'light'): RecordingProvider {
   const calls: string[] = [];
   const pushed: string[] = [];
   const pushes: { name: string; options?: NavigateOptions }[] = [];
