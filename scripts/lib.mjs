@@ -103,8 +103,9 @@ function newestMtime(target) {
 /** Exports the web build into dist/ when it is missing or older than its sources. */
 export function ensureWebBuild({ force = false } = {}) {
   const built = path.join(root, 'dist', 'index.html');
-  // Expo inlines EXPO_PUBLIC_* settings (the backend among them) when it builds, and Metro's cache does not
-  // notice when they change: a build with other settings starts from an empty cache.
+  // Expo inlines EXPO_PUBLIC_* settings (the backend among them) when it builds, and Metro's cache (shared by
+  // every build on the machine) does not notice when they change. So a build with other settings than the
+  // last one's is due, and every build starts from an empty cache.
   const settings = JSON.stringify(
     Object.fromEntries(
       Object.entries(process.env)
@@ -114,8 +115,7 @@ export function ensureWebBuild({ force = false } = {}) {
   );
   const stamp = path.join(root, 'dist', '.settings.json');
   const previous = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : null;
-  const settingsChanged = previous !== settings;
-  if (settingsChanged) force = true;
+  if (previous !== settings) force = true;
   const sources = [
     'src',
     'public',
@@ -129,8 +129,7 @@ export function ensureWebBuild({ force = false } = {}) {
   const newestSource = Math.max(...sources.map((s) => newestMtime(path.join(root, s))));
   if (!force && fs.existsSync(built) && fs.statSync(built).mtimeMs >= newestSource) return;
   log('building the web app …');
-  const clear = settingsChanged ? ['--clear'] : [];
-  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
+  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   fs.writeFileSync(stamp, settings);
