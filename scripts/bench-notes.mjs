@@ -1,5 +1,5 @@
 // `npm run bench:notes`: the notes list with 1,000 notes, in headless Chromium at 390x844 against the
-// local server over the web build in dist/ (built first when missing). It prints
+// local server over the web build in dist/ (built first when missing or stale). It prints
 //   - the time from the list page being opened to its first cards on screen: once on a cold start
 //     (counted from the page's first appearance, after the splash phase) and for openings from inside
 //     the app (counted from the tap on the navigation bar's Notes button);
@@ -12,7 +12,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { ensureAllNpmDeps, log, root, run } from './lib.mjs';
+import { ensureAllNpmDeps, ensureWebBuild, log, root } from './lib.mjs';
 
 const NOTES = 1000;
 const OPEN_TARGET_MS = 1000;
@@ -121,11 +121,8 @@ const verdict = (value, target) =>
 
 async function main() {
   ensureAllNpmDeps();
+  ensureWebBuild();
   const dist = path.join(root, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    log('building the web app into dist/ …');
-    if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0) process.exit(1);
-  }
 
   const port = await freePort();
   const baseURL = `http://127.0.0.1:${port}`;
