@@ -42,7 +42,8 @@ export default defineConfig({
       PRELAVO_PORT: String(port),
       PRELAVO_DATA_DIR: dataDir,
       PRELAVO_WEB_DIR: path.join(__dirname, '..', 'dist'),
-      PRELAVO_RATE_LIMIT_MAX: '100000',
+      PRELAVO_ACCOUNTS_RATE_LIMIT: '100000',
+      PRELAVO_CHAT_RATE_LIMIT: '100000',
     },
   },
 });

@@ -136,7 +136,8 @@ async function main() {
       PRELAVO_PORT: String(port),
       PRELAVO_DATA_DIR: dataDir,
       PRELAVO_WEB_DIR: dist,
-      PRELAVO_RATE_LIMIT_MAX: '1000000',
+      PRELAVO_ACCOUNTS_RATE_LIMIT: '1000000',
+      PRELAVO_CHAT_RATE_LIMIT: '1000000',
     },
   });
   // The server's log is shown only when it fails to start.
