@@ -28,7 +28,8 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
   auth_time INTEGER NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  session_id TEXT
 );
 CREATE INDEX IF NOT EXISTS refresh_tokens_uid ON refresh_tokens(uid);
 CREATE TABLE IF NOT EXISTS reset_codes (
@@ -85,6 +86,18 @@ export class Store {
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
+    this.migrate();
+  }
+
+  /** Brings a database made by an earlier version up to the current schema. */
+  private migrate(): void {
+    const columns = (table: string) =>
+      (this.db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+    // Refresh tokens of one sign-in share a session id, which its ID tokens carry.
+    if (!columns('refresh_tokens').includes('session_id')) {
+      this.db.exec('ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT');
+    }
+    this.db.exec('CREATE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens(session_id)');
   }
 
   /**

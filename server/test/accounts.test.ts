@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { SignJWT } from 'jose';
+import { SignJWT, decodeJwt } from 'jose';
 import { isLoopback, redactUrl } from '../src/http/context.ts';
 import { type TestServer, call, signUp, startServer } from './helpers.ts';
 
@@ -220,6 +220,7 @@ describe('account deletion needs a recent sign-in', () => {
     const stale = await new SignJWT({
       email: account.email,
       auth_time: Math.floor(Date.now() / 1000) - 6 * 60,
+      sid: decodeJwt(account.idToken).sid,
     })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(account.uid)

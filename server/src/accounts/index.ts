@@ -16,7 +16,10 @@ import {
   randomId,
   verifyPassword,
 } from './passwords.ts';
-import type { IdClaims, TokenSigner } from './tokens.ts';
+import type { IdClaims, TokenSigner, VerifiedClaims } from './tokens.ts';
+
+/** Hears that sessions of an account ended: one (sid) or all of them (sid null). */
+export type SessionEndListener = (uid: string, sid: string | null) => void;
 
 export interface Session {
   idToken: string;
@@ -101,20 +104,68 @@ export class Accounts {
     return found;
   }
 
-  /** Stores a new refresh token for the account (inside the running write) and returns it. */
-  private storeRefreshToken(uid: string, authTimeMs: number): string {
+  // Sessions seen to be live. A session ends only through endSessions, which drops it here.
+  private readonly liveSessions = new Set<string>();
+  private readonly sessionEndListeners = new Set<SessionEndListener>();
+
+  /** Hears every ended session (sign-out, password reset, account deletion). */
+  onSessionEnded(listener: SessionEndListener): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+
+  /** Is the sign-in session still going (not signed out, no password reset, account not deleted)? */
+  sessionLive(sid: string): boolean {
+    if (this.liveSessions.has(sid)) return true;
+    const found =
+      this.db.prepare('SELECT 1 FROM refresh_tokens WHERE session_id = ? LIMIT 1').get(sid) !== undefined;
+    if (found && this.liveSessions.size < 100_000) this.liveSessions.add(sid);
+    return found;
+  }
+
+  /**
+   * Ends one session (sid) or every session of the account, inside the running write. Returns
+   * what tells the listeners, to be called after the commit.
+   */
+  private endSessions(uid: string, sid: string | null): () => void {
+    const ended =
+      sid === null
+        ? (
+            this.db
+              .prepare('SELECT DISTINCT session_id AS sid FROM refresh_tokens WHERE uid = ?')
+              .all(uid) as { sid: string | null }[]
+          ).map((row) => row.sid)
+        : [sid];
+    if (sid === null) this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+    else this.db.prepare('DELETE FROM refresh_tokens WHERE session_id = ?').run(sid);
+    return () => {
+      for (const id of ended) if (id) this.liveSessions.delete(id);
+      for (const listener of this.sessionEndListeners) listener(uid, sid);
+    };
+  }
+
+  /** Stores a new refresh token of the session (inside the running write) and returns it. */
+  private storeRefreshToken(uid: string, authTimeMs: number, sid: string): string {
     const refresh = newSecret();
     this.db
-      .prepare('INSERT INTO refresh_tokens (token_hash, uid, auth_time, created_at) VALUES (?, ?, ?, ?)')
-      .run(refresh.hash, uid, Math.floor(authTimeMs / 1000), Date.now());
+      .prepare(
+        'INSERT INTO refresh_tokens (token_hash, uid, auth_time, created_at, session_id) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(refresh.hash, uid, Math.floor(authTimeMs / 1000), Date.now(), sid);
     return refresh.secret;
   }
 
-  private async sessionWith(account: AccountRow, authTimeMs: number, refreshToken: string): Promise<Session> {
+  private async sessionWith(
+    account: AccountRow,
+    authTimeMs: number,
+    refreshToken: string,
+    sid: string,
+  ): Promise<Session> {
     const idToken = await this.deps.signer.sign({
       uid: account.uid,
       email: account.email,
       authTime: Math.floor(authTimeMs / 1000),
+      sid,
     });
     return {
       idToken,
@@ -144,6 +195,7 @@ export class Accounts {
       last_sign_in: now,
     };
     let refreshToken: string;
+    const sid = randomId(20);
     try {
       refreshToken = this.deps.store.write(() => {
         this.db
@@ -151,14 +203,14 @@ export class Accounts {
             'INSERT INTO accounts (uid, email, password_hash, created_at, last_sign_in) VALUES (?, ?, ?, ?, ?)',
           )
           .run(account.uid, account.email, account.password_hash, account.created_at, account.last_sign_in);
-        return this.storeRefreshToken(account.uid, now);
+        return this.storeRefreshToken(account.uid, now, sid);
       });
     } catch (error) {
       // Two sign-ups for one address at once: the second loses at the unique index.
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw emailInUse();
       throw error;
     }
-    return this.sessionWith(account, now, refreshToken);
+    return this.sessionWith(account, now, refreshToken, sid);
   }
 
   async signIn(rawEmail: string, password: string): Promise<Session> {
@@ -190,36 +242,47 @@ export class Accounts {
       });
       throw invalidCredentials();
     }
+    const sid = randomId(20);
     const refreshToken = this.deps.store.write(() => {
       this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(email);
       this.db.prepare('UPDATE accounts SET last_sign_in = ? WHERE uid = ?').run(now, account.uid);
-      return this.storeRefreshToken(account.uid, now);
+      return this.storeRefreshToken(account.uid, now, sid);
     });
-    return this.sessionWith({ ...account, last_sign_in: now }, now, refreshToken);
+    return this.sessionWith({ ...account, last_sign_in: now }, now, refreshToken, sid);
   }
 
   async refresh(refreshToken: string): Promise<Session> {
     const hash = hashSecret(refreshToken);
     const found = this.deps.store.write(() => {
       const row = this.db
-        .prepare('SELECT uid, auth_time FROM refresh_tokens WHERE token_hash = ?')
-        .get(hash) as { uid: string; auth_time: number } | undefined;
+        .prepare('SELECT uid, auth_time, session_id FROM refresh_tokens WHERE token_hash = ?')
+        .get(hash) as { uid: string; auth_time: number; session_id: string | null } | undefined;
       if (!row) return null;
       const account = this.byUid(row.uid);
       if (!account) return null;
       // Rotation: the presented token stops working as its successor is stored.
       this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
       const authTimeMs = row.auth_time * 1000;
-      return { account, authTimeMs, refreshToken: this.storeRefreshToken(row.uid, authTimeMs) };
+      // A token stored before sessions had ids starts one now.
+      const sid = row.session_id ?? randomId(20);
+      return { account, authTimeMs, sid, refreshToken: this.storeRefreshToken(row.uid, authTimeMs, sid) };
     });
     if (!found) throw invalidCredentials();
-    return this.sessionWith(found.account, found.authTimeMs, found.refreshToken);
+    return this.sessionWith(found.account, found.authTimeMs, found.refreshToken, found.sid);
   }
 
+  /** Ends the session of the refresh token: its ID tokens and live connections stop working too. */
   signOut(refreshToken: string): void {
-    this.deps.store.write(() => {
-      this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hashSecret(refreshToken));
+    const notify = this.deps.store.write(() => {
+      const hash = hashSecret(refreshToken);
+      const row = this.db
+        .prepare('SELECT uid, session_id FROM refresh_tokens WHERE token_hash = ?')
+        .get(hash) as { uid: string; session_id: string | null } | undefined;
+      if (row?.session_id) return this.endSessions(row.uid, row.session_id);
+      this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
+      return null;
     });
+    notify?.();
   }
 
   /** Mails a reset link to a registered address; an unknown one is answered the same way. */
@@ -269,7 +332,7 @@ export class Accounts {
     checkPassword(newPassword);
     const hash = await hashPassword(newPassword);
     const codeHash = hashSecret(code);
-    const email = this.deps.store.write(() => {
+    const done = this.deps.store.write(() => {
       const row = this.db
         .prepare('SELECT uid FROM reset_codes WHERE code_hash = ? AND expires_at >= ?')
         .get(codeHash, Date.now()) as { uid: string } | undefined;
@@ -278,18 +341,19 @@ export class Accounts {
       this.db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, account.uid);
       // Every code of the account is used up, and every session must sign in again.
       this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(account.uid);
-      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(account.uid);
+      const notify = this.endSessions(account.uid, null);
       this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(account.email);
-      return account.email;
+      return { email: account.email, notify };
     });
-    if (email === null) {
+    done?.notify();
+    if (done === null) {
       throw new AppError(
         'invalid-code',
         400,
         'The reset link is invalid, already used or expired. Ask for a new one.',
       );
     }
-    return email;
+    return done.email;
   }
 
   /** Removes the account, its users document, its notes and its files in one transaction. */
@@ -303,9 +367,9 @@ export class Accounts {
     }
     const { documents, files } = this.deps;
     const uid = claims.uid;
-    this.deps.store.write(() => {
+    const notify = this.deps.store.write(() => {
       const account = this.byUid(uid);
-      if (!account) return;
+      if (!account) return null;
       const userDoc = documents.read('users', uid);
       if (userDoc !== null) documents.writeRaw('users', uid, userDoc, null);
       for (const note of documents.runQuery({
@@ -315,20 +379,26 @@ export class Accounts {
         documents.writeRaw('notes', note.path.slice('notes/'.length), note.data, null);
       }
       files.deleteAllOf(uid);
-      for (const table of ['refresh_tokens', 'reset_codes']) {
-        this.db.prepare(`DELETE FROM ${table} WHERE uid = ?`).run(uid);
-      }
+      const ended = this.endSessions(uid, null);
+      this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
       this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(account.email);
       this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
+      return ended;
     });
     this.known.delete(uid);
+    notify?.();
   }
 
-  /** The claims of a valid ID token of an account that still exists, else null. */
-  async verifyIdToken(token: string | undefined): Promise<IdClaims | null> {
+  /** The claims of a valid ID token of a live session of an account that still exists, else null. */
+  async verifyIdToken(token: string | undefined): Promise<VerifiedClaims | null> {
     if (!token) return null;
     const claims = await this.deps.signer.verify(token);
-    return claims && this.exists(claims.uid) ? claims : null;
+    return claims && this.stillValid(claims) ? claims : null;
+  }
+
+  /** Are verified claims still good now: unexpired, their session live, their account there? */
+  stillValid(claims: VerifiedClaims): boolean {
+    return claims.exp * 1000 > Date.now() && this.exists(claims.uid) && this.sessionLive(claims.sid);
   }
 }
 

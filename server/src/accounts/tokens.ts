@@ -11,6 +11,13 @@ export interface IdClaims {
   email: string;
   /** When the account last signed in with its password, in epoch seconds. */
   authTime: number;
+  /** The sign-in session the token belongs to; it ends at sign-out, password reset and deletion. */
+  sid: string;
+}
+
+/** The claims of a verified token, with its expiry in epoch seconds. */
+export interface VerifiedClaims extends IdClaims {
+  exp: number;
 }
 
 /** The secret from the setting, else the one kept in the data directory (made on first start). */
@@ -33,7 +40,7 @@ export function loadSigningSecret(configured: string | null, dataDir: string): U
 const VERIFIED_CACHE_SIZE = 10_000;
 
 export class TokenSigner {
-  private readonly verified = new Map<string, { claims: IdClaims; exp: number }>();
+  private readonly verified = new Map<string, VerifiedClaims>();
 
   constructor(
     private readonly secret: Uint8Array,
@@ -41,7 +48,7 @@ export class TokenSigner {
   ) {}
 
   sign(claims: IdClaims): Promise<string> {
-    return new SignJWT({ email: claims.email, auth_time: claims.authTime })
+    return new SignJWT({ email: claims.email, auth_time: claims.authTime, sid: claims.sid })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(claims.uid)
       .setIssuer(ISSUER)
@@ -51,10 +58,10 @@ export class TokenSigner {
   }
 
   /** The claims of a valid token, or null for anything else (bad signature, expired, malformed). */
-  async verify(token: string): Promise<IdClaims | null> {
+  async verify(token: string): Promise<VerifiedClaims | null> {
     const known = this.verified.get(token);
     if (known) {
-      if (known.exp * 1000 > Date.now()) return known.claims;
+      if (known.exp * 1000 > Date.now()) return known;
       this.verified.delete(token);
       return null;
     }
@@ -62,12 +69,20 @@ export class TokenSigner {
       const { payload } = await jwtVerify(token, this.secret, { issuer: ISSUER, algorithms: ['HS256'] });
       if (typeof payload.sub !== 'string' || typeof payload.email !== 'string') return null;
       if (typeof payload.auth_time !== 'number' || typeof payload.exp !== 'number') return null;
-      const claims = { uid: payload.sub, email: payload.email, authTime: payload.auth_time };
+      // Tokens without a session were issued before sessions could end; they are not honoured.
+      if (typeof payload.sid !== 'string') return null;
+      const claims: VerifiedClaims = {
+        uid: payload.sub,
+        email: payload.email,
+        authTime: payload.auth_time,
+        sid: payload.sid,
+        exp: payload.exp,
+      };
       if (this.verified.size >= VERIFIED_CACHE_SIZE) {
         // Drop the oldest entry (Maps iterate in insertion order).
         this.verified.delete(this.verified.keys().next().value!);
       }
-      this.verified.set(token, { claims, exp: payload.exp });
+      this.verified.set(token, claims);
       return claims;
     } catch {
       return null;

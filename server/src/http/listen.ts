@@ -2,24 +2,76 @@
 // messages of a connection are handled one after another, in the order they arrived.
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
+import type { VerifiedClaims } from '../accounts/tokens.ts';
 import { type Subscription, errorMessage } from '../documents/live.ts';
 import { parseDocPath } from '../documents/values.ts';
 import { AppError, denied, invalidArgument } from '../errors.ts';
-import type { Caller } from '../rules/index.ts';
 import type { Services } from './context.ts';
 import { listenMessage, parse, parseQuery } from './schemas.ts';
 
 const PING_INTERVAL_MS = 30_000;
 // A client that stops reading is dropped rather than buffered without end.
 const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
+// Close codes: the ID token ran out (identify again with a fresh one), or the session ended.
+export const CLOSE_TOKEN_EXPIRED = 4001;
+export const CLOSE_SESSION_ENDED = 4003;
+// setTimeout takes at most 2^31 - 1 ms.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 export function listenRoute(app: FastifyInstance, services: Services): void {
+  const { accounts } = services;
+  // The identified connections of each account, so that an ended session closes its sockets at once.
+  const byUid = new Map<string, Set<(sid: string | null) => void>>();
+  accounts.onSessionEnded((uid, sid) => {
+    for (const ended of [...(byUid.get(uid) ?? [])]) ended(sid);
+  });
+
   app.get('/api/v1/listen', { websocket: true }, (socket: WebSocket) => {
-    let caller: Caller = null;
+    let claims: VerifiedClaims | null = null;
+    let expiry: NodeJS.Timeout | null = null;
     const subs = new Map<string, Subscription>();
     let queue: Promise<void> = Promise.resolve();
     let alive = true;
     let closed = false;
+
+    const onSessionEnded = (sid: string | null) => {
+      if (sid === null || sid === claims?.sid) end(CLOSE_SESSION_ENDED, 'session-ended');
+    };
+    const register = (next: VerifiedClaims | null) => {
+      if (claims) {
+        const set = byUid.get(claims.uid);
+        set?.delete(onSessionEnded);
+        if (set?.size === 0) byUid.delete(claims.uid);
+      }
+      if (expiry) clearTimeout(expiry);
+      expiry = null;
+      claims = next;
+      if (!next) return;
+      let set = byUid.get(next.uid);
+      if (!set) byUid.set(next.uid, (set = new Set()));
+      set.add(onSessionEnded);
+      const left = Math.min(next.exp * 1000 - Date.now(), MAX_TIMER_MS);
+      expiry = setTimeout(() => end(CLOSE_TOKEN_EXPIRED, 'id-token-expired'), Math.max(left, 0));
+      expiry.unref();
+    };
+
+    /** Ends every subscription and the connection; the client identifies anew when it reconnects. */
+    const end = (code: number, reason: string) => {
+      if (closed) return;
+      closed = true;
+      for (const sub of subs.values()) sub.close();
+      subs.clear();
+      register(null);
+      socket.close(code, reason);
+    };
+
+    /** The identified account, as long as its token and session hold; null when never identified. */
+    const caller = (): { uid: string } | null => {
+      if (!claims) return null;
+      if (accounts.stillValid(claims)) return { uid: claims.uid };
+      end(CLOSE_TOKEN_EXPIRED, 'id-token-expired');
+      return null;
+    };
 
     const send = (json: string) => {
       if (socket.readyState !== socket.OPEN) return;
@@ -28,6 +80,11 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
         return;
       }
       socket.send(json);
+    };
+
+    // Every delivery checks again that the token and session still allow it.
+    const deliver = (json: string) => {
+      if (!closed && caller()) send(json);
     };
 
     const endAll = (error: AppError) => {
@@ -49,13 +106,11 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
         return;
       }
       if (message.type === 'auth') {
-        const claims = await services.accounts.verifyIdToken(message.idToken);
-        const next = claims ? { uid: claims.uid } : null;
-        if (caller && caller.uid !== next?.uid) endAll(denied());
-        caller = next;
-        send(
-          claims ? JSON.stringify({ type: 'auth', ok: true, uid: claims.uid }) : errorMessage(null, denied()),
-        );
+        const next = await accounts.verifyIdToken(message.idToken);
+        if (closed) return;
+        if (claims && claims.uid !== next?.uid) endAll(denied());
+        register(next);
+        send(next ? JSON.stringify({ type: 'auth', ok: true, uid: next.uid }) : errorMessage(null, denied()));
         return;
       }
       const { id } = message;
@@ -64,12 +119,14 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
       if (message.type === 'unsubscribe' || closed) return;
       try {
         let sub: Subscription;
+        const who = caller();
+        if (closed) return;
         if (message.doc !== undefined && message.query === undefined) {
           const path = parseDocPath(message.doc);
           if (!path) throw invalidArgument('doc: must be a "collection/id" path');
-          sub = services.live.subscribeDoc(caller, id, path.collection, path.id, send);
+          sub = services.live.subscribeDoc(who, id, path.collection, path.id, deliver);
         } else if (message.query !== undefined && message.doc === undefined) {
-          sub = services.live.subscribeQuery(caller, id, parseQuery(message.query), send);
+          sub = services.live.subscribeQuery(who, id, parseQuery(message.query), deliver);
         } else {
           throw invalidArgument('A subscription names either doc or query');
         }
@@ -108,6 +165,7 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
       clearInterval(pinger);
       for (const sub of subs.values()) sub.close();
       subs.clear();
+      register(null);
     });
   });
 }

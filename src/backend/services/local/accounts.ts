@@ -167,12 +167,15 @@ export class LocalAccounts implements AccountsService {
     return this.refreshing;
   }
 
-  /** The current ID token, refreshed first when it is close to its end; null when signed out. */
-  async getIdToken(): Promise<string | null> {
+  /**
+   * The current ID token, refreshed first when it is close to its end (or, with `forceRefresh`,
+   * because the server said it has run out); null when signed out.
+   */
+  async getIdToken(forceRefresh = false): Promise<string | null> {
     await this.ready;
     const session = this.session;
     if (!session) return null;
-    if (session.expiresAt - this.now() > REFRESH_MARGIN_MS) return session.idToken;
+    if (!forceRefresh && session.expiresAt - this.now() > REFRESH_MARGIN_MS) return session.idToken;
     try {
       return (await this.refresh())?.idToken ?? null;
     } catch {

@@ -37,7 +37,9 @@ export function createLocalServices(options: LocalServicesOptions): LocalService
   const http = new LocalHttp(serverUrl, options.fetch ?? ((input, init) => fetch(input, init)));
   const accounts = new LocalAccounts(http, options.tokenStore ?? platformTokenStore(), options.now);
   const getIdToken = () => accounts.getIdToken();
-  const live = new LiveChannel(liveUrl(serverUrl), options.openSocket ?? platformSocket, getIdToken);
+  const live = new LiveChannel(liveUrl(serverUrl), options.openSocket ?? platformSocket, (refresh) =>
+    accounts.getIdToken(refresh),
+  );
   const stopTokens = accounts.onIdTokenChanged((token) => live.tokenChanged(token));
   return {
     accounts,

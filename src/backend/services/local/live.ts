@@ -18,6 +18,8 @@ export interface SocketLike {
 export type SocketFactory = (url: string) => SocketLike;
 
 const OPEN = 1;
+/** The server closes with this code when the ID token ran out: identify with a refreshed one. */
+export const CLOSE_TOKEN_EXPIRED = 4001;
 
 export interface LiveHandlers {
   /** A `doc` or `query` message for this subscription. */
@@ -41,11 +43,13 @@ export class LiveChannel {
   private retryDelay = 500;
   private disposed = false;
   private sentToken: string | null = null;
+  private tokenExpired = false;
 
   constructor(
     private readonly url: string,
     private readonly openSocket: SocketFactory,
-    private readonly getIdToken: () => Promise<string | null>,
+    /** The current ID token; with `refresh`, a new one even if the old seems still valid. */
+    private readonly getIdToken: (refresh?: boolean) => Promise<string | null>,
   ) {}
 
   subscribe(target: Subscription['target'], handlers: LiveHandlers): () => void {
@@ -88,7 +92,9 @@ export class LiveChannel {
     this.socket = socket;
     this.ready = false;
     socket.onopen = () => {
-      this.getIdToken().then(
+      const refresh = this.tokenExpired;
+      this.tokenExpired = false;
+      this.getIdToken(refresh).then(
         (token) => {
           if (this.socket !== socket) return;
           if (token) {
@@ -104,8 +110,9 @@ export class LiveChannel {
     socket.onmessage = (event) => {
       if (this.socket === socket) this.receive(event.data);
     };
-    socket.onclose = () => {
+    socket.onclose = (event) => {
       if (this.socket !== socket) return;
+      this.tokenExpired = (event as { code?: unknown } | null)?.code === CLOSE_TOKEN_EXPIRED;
       this.socket = null;
       this.ready = false;
       this.sentToken = null;

@@ -25,14 +25,15 @@ class FakeSocket implements SocketLike {
   receive(message: Record<string, unknown>) {
     this.onmessage?.({ data: JSON.stringify(message) });
   }
-  drop() {
+  drop(code = 1006) {
     this.readyState = 3;
-    this.onclose?.({});
+    this.onclose?.({ code });
   }
 }
 
 let sockets: FakeSocket[];
 let token: string | null;
+let refreshes: boolean[];
 let channel: LiveChannel;
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
@@ -40,6 +41,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   sockets = [];
   token = 't1';
+  refreshes = [];
   channel = new LiveChannel(
     'ws://server/api/v1/listen',
     () => {
@@ -47,7 +49,10 @@ beforeEach(() => {
       sockets.push(socket);
       return socket;
     },
-    async () => token,
+    async (refresh = false) => {
+      refreshes.push(refresh);
+      return token;
+    },
   );
 });
 afterEach(() => {
@@ -91,6 +96,21 @@ test('after a lost connection it reconnects and subscribes again', async () => {
   expect(again.sent[1]).toEqual({ type: 'subscribe', id: 's1', doc: 'users/u1' });
   again.receive({ type: 'doc', id: 's1', path: 'users/u1', exists: false, data: null });
   expect(doc).toHaveBeenCalledTimes(1);
+});
+
+test('a connection closed for an expired token reconnects with a refreshed token', async () => {
+  channel.subscribe({ doc: 'users/u1' }, { message: jest.fn(), error: jest.fn() });
+  (await connected()).drop(4001);
+  token = 't2';
+  await jest.advanceTimersByTimeAsync(500);
+  const again = await connected();
+  expect(refreshes).toEqual([false, true]);
+  expect(again.sent[1]).toEqual({ type: 'subscribe', id: 's1', doc: 'users/u1' });
+  // Other losses of the connection keep the token.
+  again.drop();
+  await jest.advanceTimersByTimeAsync(500);
+  await connected();
+  expect(refreshes).toEqual([false, true, false]);
 });
 
 test('a new token identifies the connection anew; signing out ends every subscription', async () => {
