@@ -59,12 +59,18 @@ const PrelavoPage = lazyPage(() => import('./pages/prelavo_page/prelavo_page'), 
 const CreateNotePage = lazyPage(
   () => import('./pages/notes/create_note_page/create_note_page'),
   'CreateNotePage',
+  'secondary',
 );
 const NoteDetailsPage = lazyPage(
   () => import('./pages/notes/note_details_page/note_details_page'),
   'NoteDetailsPage',
+  'secondary',
 );
-const NotePageList = lazyPage(() => import('./pages/notes/note_page_list/note_page_list'), 'NotePageList');
+const NotePageList = lazyPage(
+  () => import('./pages/notes/note_page_list/note_page_list'),
+  'NotePageList',
+  'secondary',
+);
 
 const route = (
   name: string,

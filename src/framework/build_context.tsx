@@ -30,6 +30,13 @@ export interface MessageOptions {
   durationMs?: number;
   backgroundColor?: Color;
   textColor?: Color;
+  /** A button at the end of the bar (such as "Undo"); a tap takes the message away and runs it. */
+  action?: MessageAction;
+}
+
+export interface MessageAction {
+  label: string;
+  onPress: () => void;
 }
 
 export interface Messenger {

@@ -2,10 +2,10 @@
 // while another is up waits until that one's time is over, unless the caller hides the current one
 // first (`hideCurrent`). Each stays for its duration (4000 ms unless told) and then goes.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Brightness, MessageOptions, Messenger } from './build_context';
+import type { Brightness, MessageAction, MessageOptions, Messenger } from './build_context';
 import { Color } from './color';
 import { fontFace } from './fonts';
 
@@ -17,6 +17,7 @@ export interface ShownMessage {
   readonly durationMs: number;
   readonly backgroundColor?: Color;
   readonly textColor?: Color;
+  readonly action?: MessageAction;
 }
 
 type Listener = () => void;
@@ -46,6 +47,7 @@ export class MessageBarController implements Messenger {
       durationMs: Number.isFinite(duration) && duration > 0 ? duration : kDefaultMessageDurationMs,
       backgroundColor: options.backgroundColor,
       textColor: options.textColor,
+      action: options.action,
     });
     if (this.queue.length === 1) this.startCurrent();
     this.notify();
@@ -101,10 +103,13 @@ export function defaultMessageColors(brightness: Brightness): { background: Colo
 }
 
 const kFadeInMs = 200;
+
+/** The action's purple, light on the dark bar of light mode and deep on the light bar of dark mode. */
+const actionColor = (brightness: Brightness) => new Color(brightness === 'dark' ? 0xff433eb0 : 0xffb3afff);
 const kMaxWidth = 670;
 
-function Bar(props: { message: ShownMessage; brightness: Brightness }) {
-  const { message, brightness } = props;
+function Bar(props: { message: ShownMessage; brightness: Brightness; onAction: () => void }) {
+  const { message, brightness, onAction } = props;
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration: kFadeInMs, useNativeDriver: false });
@@ -112,15 +117,31 @@ function Bar(props: { message: ShownMessage; brightness: Brightness }) {
     return () => animation.stop();
   }, [opacity]);
   const colors = defaultMessageColors(brightness);
+  const textColor = (message.textColor ?? colors.text).rgba;
+  const action = message.action;
   return (
     <Animated.View
       style={[styles.bar, { opacity, backgroundColor: (message.backgroundColor ?? colors.background).rgba }]}
-      accessible
-      accessibilityRole="alert"
+      // With a button inside, the text alone is the alert, so that the button stays reachable.
+      accessible={!action}
+      accessibilityRole={action ? undefined : 'alert'}
       accessibilityLiveRegion="polite"
       testID="message-bar"
     >
-      <Text style={[styles.text, { color: (message.textColor ?? colors.text).rgba }]}>{message.text}</Text>
+      <Text style={[styles.text, { color: textColor }]} accessibilityRole={action ? 'alert' : undefined}>
+        {message.text}
+      </Text>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          hitSlop={8}
+          onPress={onAction}
+          style={styles.action}
+        >
+          <Text style={[styles.actionText, { color: actionColor(brightness).rgba }]}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -138,13 +159,31 @@ export function MessageBar(props: { controller: MessageBarController; brightness
   if (!current) return null;
   return (
     <View pointerEvents="box-none" style={[styles.host, { paddingBottom: insets.bottom }]}>
-      <Bar key={current.id} message={current} brightness={brightness} />
+      <Bar
+        key={current.id}
+        message={current}
+        brightness={brightness}
+        onAction={() => {
+          controller.hideCurrent();
+          current.action?.onPress();
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  bar: { width: '100%', maxWidth: kMaxWidth, paddingHorizontal: 16, paddingVertical: 14 },
-  text: { fontFamily: fontFace('Montserrat', 400, false).fontFamily, fontSize: 14, lineHeight: 20 },
+  bar: {
+    width: '100%',
+    maxWidth: kMaxWidth,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  text: { flex: 1, fontFamily: fontFace('Montserrat', 400, false).fontFamily, fontSize: 14, lineHeight: 20 },
+  action: { paddingHorizontal: 8, paddingVertical: 4 },
+  actionText: { fontFamily: fontFace('Montserrat', 600, false).fontFamily, fontSize: 14, letterSpacing: 0.5 },
 });

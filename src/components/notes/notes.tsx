@@ -1,10 +1,11 @@
 // One note in the notes list: its title (cut to fit one line) and when it was written, and a delete
-// icon that removes the note at once. A tap elsewhere on the card opens the note.
+// icon that removes the note at once (with a few seconds to undo it). A tap elsewhere on the card opens the note.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getServices } from '../../backend/services';
 import type { NotesRecord } from '../../backend/schema/notes_record';
+import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import {
   animateOnPageLoad,
   AnimationInfo,
@@ -12,7 +13,7 @@ import {
   useAnimationsMap,
   visibilityEffect,
 } from '../../framework/animations';
-import { useBuildContext } from '../../framework/build_context';
+import { useBuildContext, type BuildContext } from '../../framework/build_context';
 import { AppIconButton } from '../../framework/icon_button';
 import { HomeIcon } from '../../framework/icon_fonts';
 import { regularIcon, type IconSetComponent } from '../../framework/icons';
@@ -43,12 +44,34 @@ export interface NotesProps {
   onOpen?: (note: NotesRecord) => void;
 }
 
-/** Removes the note's document. A failed deletion leaves the note where it is, without a message. */
-async function deleteNote(note: NotesRecord): Promise<void> {
+/** How long "Note deleted" offers its "Undo". */
+export const kUndoDeleteMs = 5000;
+
+/**
+ * Removes the note's document, then offers "Undo" for a few seconds, which writes the note back
+ * exactly as it was (same id, title, body, owner and creation time). A failed deletion leaves the
+ * note where it is.
+ */
+export async function deleteNote(context: BuildContext, note: NotesRecord): Promise<void> {
   try {
     await getServices().documents.delete(note.reference);
   } catch {
     // The note stays in the list; the user can tap again.
+    return;
+  }
+  // A newer deletion's offer replaces the one before it.
+  context.messenger.hideCurrent();
+  context.messenger.show('Note deleted', {
+    durationMs: kUndoDeleteMs,
+    action: { label: 'Undo', onPress: () => void restoreNote(context, note) },
+  });
+}
+
+async function restoreNote(context: BuildContext, note: NotesRecord): Promise<void> {
+  try {
+    await getServices().documents.set(note.reference, mapToFirestore(note.data as Record<string, unknown>));
+  } catch {
+    context.messenger.show('The note could not be restored. Check your connection.');
   }
 }
 
@@ -110,7 +133,7 @@ function NotesView(props: NotesProps): React.ReactElement {
         accessibilityLabel={`Delete note ${title}`}
         borderRadius={20}
         buttonSize={40}
-        onPressed={() => deleteNote(note)}
+        onPressed={() => deleteNote(context, note)}
       />
     </View>
   );

@@ -2,7 +2,8 @@
 // a tap on the background drops the keyboard focus) and the body of its four question pages: a
 // title, an optional introduction, the question in italics, the options and the forward button.
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBuildContext } from '../../framework/build_context';
@@ -48,10 +49,7 @@ export function OnboardingScaffold(props: OnboardingScaffoldProps): React.ReactE
     <View
       style={[styles.page, { backgroundColor: theme.primaryBackground.rgba }]}
       testID={props.testID}
-      onStartShouldSetResponder={() => {
-        Keyboard.dismiss();
-        return false;
-      }}
+      {...dismissKeyboardOnTap}
     >
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <View style={[styles.topBarInner, { maxWidth }]}>{props.actions}</View>

@@ -24,6 +24,7 @@ import {
   type AppRoute,
   type RouteBuilder,
 } from './nav';
+import { markFirstPagePainted } from './lazy_page';
 import { routeObserver } from './route_observer';
 import { RouteParams } from './route_params';
 import { SplashImage } from './splash_image';
@@ -72,6 +73,11 @@ function RoutePage(props: {
     notifier.clearRedirectLocation();
     router.go(redirect);
   }, [redirect, notifier, router]);
+
+  // The splash phase is over once a page is built: pages still loading show a placeholder from now on.
+  useEffect(() => {
+    if (!notifier.loading) markFirstPagePainted();
+  });
 
   if (notifier.loading) return <SplashImage />;
   if (params.hasFutures) return <LoadingParams params={params} build={() => builder(context, params)} />;

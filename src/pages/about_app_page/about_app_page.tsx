@@ -1,7 +1,8 @@
 // Settings and information: the dark-mode switch, the write-up of the app, the licence agreement,
 // the privacy policy and a feature-request e-mail to the support address.
 import React from 'react';
-import { Keyboard, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state';
@@ -86,10 +87,7 @@ export function AboutAppPage(): React.ReactElement {
     <View
       style={[styles.page, { backgroundColor: theme.primaryBackground.rgba }]}
       testID="page-AboutAppPage"
-      onStartShouldSetResponder={() => {
-        Keyboard.dismiss();
-        return false;
-      }}
+      {...dismissKeyboardOnTap}
     >
       <View style={{ height: insets.top + 44 }} />
       <ScrollView contentContainerStyle={styles.scroll}>

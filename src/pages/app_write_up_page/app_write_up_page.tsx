@@ -1,6 +1,7 @@
 // What the app is about, as a fixed text, with the bottom bar.
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
@@ -15,6 +16,7 @@ import { useModel, useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { AppWriteUpPageModel } from './app_write_up_page_model';
 import { writeUpText } from './write_up_text';
+import { safePop } from '../../framework/nav/nav';
 
 export function AppWriteUpPage(): React.ReactElement {
   const context = useBuildContext();
@@ -31,10 +33,7 @@ export function AppWriteUpPage(): React.ReactElement {
     <View
       style={[styles.page, { backgroundColor: theme.primaryBackground.rgba }]}
       testID="page-AppWriteUpPage"
-      onStartShouldSetResponder={() => {
-        Keyboard.dismiss();
-        return false;
-      }}
+      {...dismissKeyboardOnTap}
     >
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <View style={styles.topBarInner}>
@@ -44,7 +43,7 @@ export function AppWriteUpPage(): React.ReactElement {
             borderRadius={13}
             buttonSize={48}
             borderColor={Colors.transparent}
-            onPressed={async () => context.navigator.pop()}
+            onPressed={async () => safePop(context)}
           />
         </View>
       </View>

@@ -12,6 +12,7 @@ import {
   useFormScreen,
 } from '../auth_login/auth_widgets';
 import { AuthForgotPasswordModel } from './auth_forgot_password_model';
+import { safePop } from '../../framework/nav/nav';
 
 export function AuthForgotPassword(): React.ReactElement {
   const { context, model, safeSetState } = useFormScreen(() => new AuthForgotPasswordModel());
@@ -27,7 +28,7 @@ export function AuthForgotPassword(): React.ReactElement {
   };
 
   return (
-    <FormScreen name="AuthForgotPassword" onBack={() => context.navigator.pop()}>
+    <FormScreen name="AuthForgotPassword" onBack={() => safePop(context)}>
       <FormHeading title="Forgot Password?" lead="We will email you a reset link." />
       <View style={formStyles.fields}>
         <ModelEmailField model={model} label="Email Address" rerender={() => safeSetState()} />

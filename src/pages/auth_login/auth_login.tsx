@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authManager, currentUserEmail } from '../../auth';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
-import { goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
+import { goNamedAuth, prepareAuthEvent, safePop } from '../../framework/nav/nav';
 import { AuthLoginModel } from './auth_login_model';
 import {
   accentOn,
@@ -42,7 +42,7 @@ export function AuthLogin(): React.ReactElement {
   };
 
   return (
-    <FormScreen name="AuthLogin" onBack={() => context.navigator.pop()}>
+    <FormScreen name="AuthLogin" onBack={() => safePop(context)}>
       <FormHeading title="Welcome back!" lead="Login below to access your Prelavo app features." />
       <View style={formStyles.fields}>
         <ModelEmailField

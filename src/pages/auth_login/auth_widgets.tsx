@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { useBuildContext, type BuildContext } from '../../framework/build_context';
+import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { AppButton, type AppButtonOptions } from '../../framework/buttons';
 import { Color, Colors } from '../../framework/color';
 import { useForm, useFormField, type FormKey } from '../../framework/form';
@@ -352,14 +353,6 @@ export function PasswordField(
   const { visible, onToggle, ...field } = props;
   return <TextFormField {...field} visibility={{ visible, onToggle }} />;
 }
-
-/** Props that take the keyboard focus away when the user taps outside a field. */
-export const dismissKeyboardOnTap = {
-  onStartShouldSetResponder: () => {
-    Keyboard.dismiss();
-    return false;
-  },
-};
 
 /** A centred column at most 670 wide. */
 export const centredColumn: ViewStyle = { width: '100%', maxWidth: kMaxContentWidth, alignSelf: 'center' };

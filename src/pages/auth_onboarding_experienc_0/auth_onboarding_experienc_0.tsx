@@ -19,6 +19,7 @@ import { useModel } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../../framework/media_youtube';
 import { AuthOnboardingExperienc0Model } from './auth_onboarding_experienc_0_model';
+import { safePop } from '../../framework/nav/nav';
 
 export function AuthOnboardingExperienc0(): React.ReactElement {
   const context = useBuildContext();
@@ -43,7 +44,7 @@ export function AuthOnboardingExperienc0(): React.ReactElement {
             borderRadius={13}
             buttonSize={48}
             borderColor={Colors.transparent}
-            onPressed={async () => context.navigator.pop()}
+            onPressed={async () => safePop(context)}
           />
         }
       >

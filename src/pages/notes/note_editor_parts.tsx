@@ -1,7 +1,7 @@
 // Pieces both note editors share: the plain top bar with its back button, the save button's look
 // and the page layout.
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton, type AppButtonOptions } from '../../framework/buttons';
@@ -9,6 +9,7 @@ import type { BuildContext } from '../../framework/build_context';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIconOf, regularIcon } from '../../framework/icons';
+import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { safePop } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 
@@ -71,9 +72,8 @@ export function NoteEditorFrame(props: {
   const theme = AppTheme.of(context);
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
-      accessible={false}
-      onPress={Keyboard.dismiss}
+    <View
+      {...dismissKeyboardOnTap}
       style={[
         noteEditorStyles.page,
         { backgroundColor: theme.secondaryBackground.rgba, paddingTop: insets.top },
@@ -98,7 +98,7 @@ export function NoteEditorFrame(props: {
           />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -44,6 +44,14 @@ export function useLatest<T>(key: string, make: () => Observable<T>): T | undefi
   return state !== null && state.key === key ? state.value : undefined;
 }
 
+/** What the message bar says when a note could not be written: refused, or not reached. */
+export function noteSaveFailureText(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'permission-denied') return 'This note belongs to another account and cannot be changed.';
+  if (code === 'not-found') return 'This note no longer exists.';
+  return 'The note could not be saved. Check your connection and try again.';
+}
+
 /** The text to save for a field: the field's text, or its placeholder when it is empty. */
 export function titleToSave(text: string): string {
   return text === '' ? kNoteTitlePlaceholder : text;

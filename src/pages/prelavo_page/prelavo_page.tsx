@@ -2,7 +2,7 @@
 // chat over the whole screen. Every opening starts a new conversation.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AiChatComponent } from '../../components/ai_chat/ai_chat_component';
@@ -20,6 +20,7 @@ import {
 import { useBuildContext } from '../../framework/build_context';
 import { Colors } from '../../framework/color';
 import { AppIcon, faIconOf } from '../../framework/icons';
+import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { useModel, useSafeSetState, wrapWithModel } from '../../framework/model';
 import { safePop } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
@@ -64,9 +65,8 @@ export function PrelavoPage(): React.ReactElement {
 
   return (
     <View style={[styles.root, { backgroundColor: theme.primaryBackground.rgba }]} testID="prelavo-page">
-      <Pressable
-        accessible={false}
-        onPress={Keyboard.dismiss}
+      <View
+        {...dismissKeyboardOnTap}
         style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         aria-hidden={chatOpen}
         importantForAccessibility={chatOpen ? 'no-hide-descendants' : 'auto'}
@@ -129,7 +129,7 @@ export function PrelavoPage(): React.ReactElement {
             })}
           </View>
         </View>
-      </Pressable>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="New outline chat"
@@ -149,9 +149,9 @@ export function PrelavoPage(): React.ReactElement {
           accessibilityLabel="Outline chat"
           testID="chat-dialog"
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+          <View {...dismissKeyboardOnTap} style={styles.fill}>
             <AiChatComponent key={chatOpening} />
-          </Pressable>
+          </View>
         </AppDialog>
       ) : null}
     </View>

@@ -22,10 +22,11 @@ import { Color, Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIconOf, regularIcon, type IconData } from '../../framework/icons';
 import { useModel, useSafeSetState } from '../../framework/model';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
+import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
-import { centredColumn, dismissKeyboardOnTap, PageAppBar, useMountedRef } from '../auth_login/auth_widgets';
+import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
+import { centredColumn, PageAppBar, useMountedRef } from '../auth_login/auth_widgets';
 import { useOwnDocumentGate } from './own_document_gate';
 import { ProfileModel } from './profile_model';
 
@@ -120,7 +121,7 @@ export function Profile(): React.ReactElement {
     <View style={page} testID="page-Profile" {...dismissKeyboardOnTap}>
       <PageAppBar
         context={context}
-        onBack={() => context.navigator.pop()}
+        onBack={() => safePop(context)}
         trailing={
           <Pressable
             accessibilityRole="button"

@@ -9,6 +9,7 @@ import { AppTheme } from '../../framework/theme';
 import { FormScreen } from '../auth_login/auth_widgets';
 import { ProfileFormBody, profileFormAnimations, useProfileScreen } from '../onboarding_profile/profile_form';
 import { ProfileEditModel } from './profile_edit_model';
+import { safePop } from '../../framework/nav/nav';
 
 export function ProfileEdit(): React.ReactElement {
   const context = useBuildContext();
@@ -20,7 +21,7 @@ export function ProfileEdit(): React.ReactElement {
   return (
     <FormScreen
       name="ProfileEdit"
-      onBack={() => context.navigator.pop()}
+      onBack={() => safePop(context)}
       wrapColumn={(column) => animateOnPageLoad(column, animations.containerOnPageLoadAnimation)}
     >
       {animateOnPageLoad(

@@ -21,7 +21,8 @@ import { Colors } from '../../framework/color';
 import { AppIcon, regularIcon } from '../../framework/icons';
 import { useModel, useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
-import { accentOn, dismissKeyboardOnTap, kMaxContentWidth } from '../auth_login/auth_widgets';
+import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
+import { accentOn, kMaxContentWidth } from '../auth_login/auth_widgets';
 import { SplashPageModel } from './splash_page_model';
 
 export const kIntroPages = [

@@ -1,6 +1,6 @@
 // A new note: a title and a body, saved with "Add Notes", after which the notes list is shown.
-// An empty field is saved as its placeholder. When the save fails the page stays as it is, with
-// everything typed still there to try again.
+// An empty field is saved as its placeholder. When the save fails the message bar says so and the
+// page stays as it is, with everything typed still there to try again.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,7 +10,7 @@ import { useModel } from '../../../framework/model';
 import { AppTheme } from '../../../framework/theme';
 import { NoteEditorFrame } from '../note_editor_parts';
 import { NoteField } from '../note_field';
-import { addNote, kNewNoteBodyLimit } from '../notes_data';
+import { addNote, kNewNoteBodyLimit, noteSaveFailureText } from '../notes_data';
 import { CreateNotePageModel } from './create_note_page_model';
 
 export function CreateNotePage(): React.ReactElement {
@@ -23,8 +23,9 @@ export function CreateNotePage(): React.ReactElement {
   const save = async () => {
     try {
       await addNote(fields.title.text, fields.description.text);
-    } catch {
+    } catch (error) {
       // Not saved: the page stays as it is, with the typed text, for another try.
+      context.messenger.show(noteSaveFailureText(error));
       return;
     }
     context.navigator.pushNamed('notePageList');

@@ -15,7 +15,7 @@ import { useModel, useSafeSetState } from '../../../framework/model';
 import { AppTheme } from '../../../framework/theme';
 import { NoteEditorFrame } from '../note_editor_parts';
 import { NoteField } from '../note_field';
-import { kNoteBodyLimit, updateNote } from '../notes_data';
+import { kNoteBodyLimit, noteSaveFailureText, updateNote } from '../notes_data';
 import { NoteDetailsPageModel } from './note_details_page_model';
 
 export interface NoteDetailsPageProps {
@@ -39,8 +39,9 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
     if (!model.editing || !notesDoc) return;
     try {
       await updateNote(notesDoc, fields.title.text, fields.description.text);
-    } catch {
+    } catch (error) {
       // Not saved: the page stays in edit mode with the typed text, for another try.
+      context.messenger.show(noteSaveFailureText(error));
       return;
     }
     safeSetState(() => {

@@ -2,7 +2,7 @@
 // it; the floating button starts a new one. Both queries stay live, so notes written elsewhere (on
 // another device too) show up at once.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
@@ -19,6 +19,7 @@ import { useBuildContext } from '../../../framework/build_context';
 import { Colors } from '../../../framework/color';
 import { HomeNewIcon } from '../../../framework/icon_fonts';
 import { AppIcon, faIconOf, regularIcon, type IconSetComponent } from '../../../framework/icons';
+import { dismissKeyboardOnTap } from '../../../framework/keyboard_dismiss';
 import { useModel } from '../../../framework/model';
 import { serializeParam, ParamType } from '../../../framework/nav/serialization_util';
 import { AppTheme } from '../../../framework/theme';
@@ -91,9 +92,8 @@ export function NotePageList(): React.ReactElement {
   }
 
   return (
-    <Pressable
-      accessible={false}
-      onPress={Keyboard.dismiss}
+    <View
+      {...dismissKeyboardOnTap}
       style={[styles.page, background, styles.noCursor, { paddingTop: insets.top }]}
       testID="page-NotePageList"
     >
@@ -161,7 +161,7 @@ export function NotePageList(): React.ReactElement {
           <AppIcon icon={faIconOf(0xf044, { size: 24, color: Colors.white })} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
