@@ -1,137 +1,234 @@
-// The 66 books of the Protestant canon with the number of verses in each chapter (the common English
-// versification), and a reader for references such as "John 3:16", "Romans 8:28-39" or "Psalm 23".
-// The outline composer cites references only; it never quotes a translation.
+// Scripture references: finding them in text, checking that they exist, and writing them out in English
+// or Spanish. Reading and versification come from bible-passage-reference-parser; the versification is
+// the one of the NIV and KJV (the translation the app suggests to its users).
+import { bcv_parser } from 'bible-passage-reference-parser/esm/bcv_parser.js';
+import * as english from 'bible-passage-reference-parser/esm/lang/en.js';
+import * as spanish from 'bible-passage-reference-parser/esm/lang/es.js';
+
+export type Language = 'en' | 'es';
+
+const VERSIFICATION = 'kjv';
+
+/** The 66 books in order: OSIS id, English and Spanish names. */
+const NAMES: [osis: string, en: string, es: string][] = [
+  ['Gen', 'Genesis', 'Génesis'], ['Exod', 'Exodus', 'Éxodo'], ['Lev', 'Leviticus', 'Levítico'],
+  ['Num', 'Numbers', 'Números'], ['Deut', 'Deuteronomy', 'Deuteronomio'], ['Josh', 'Joshua', 'Josué'],
+  ['Judg', 'Judges', 'Jueces'], ['Ruth', 'Ruth', 'Rut'], ['1Sam', '1 Samuel', '1 Samuel'],
+  ['2Sam', '2 Samuel', '2 Samuel'], ['1Kgs', '1 Kings', '1 Reyes'], ['2Kgs', '2 Kings', '2 Reyes'],
+  ['1Chr', '1 Chronicles', '1 Crónicas'], ['2Chr', '2 Chronicles', '2 Crónicas'], ['Ezra', 'Ezra', 'Esdras'],
+  ['Neh', 'Nehemiah', 'Nehemías'], ['Esth', 'Esther', 'Ester'], ['Job', 'Job', 'Job'], ['Ps', 'Psalms', 'Salmos'],
+  ['Prov', 'Proverbs', 'Proverbios'], ['Eccl', 'Ecclesiastes', 'Eclesiastés'], ['Song', 'Song of Songs', 'Cantares'],
+  ['Isa', 'Isaiah', 'Isaías'], ['Jer', 'Jeremiah', 'Jeremías'], ['Lam', 'Lamentations', 'Lamentaciones'],
+  ['Ezek', 'Ezekiel', 'Ezequiel'], ['Dan', 'Daniel', 'Daniel'], ['Hos', 'Hosea', 'Oseas'], ['Joel', 'Joel', 'Joel'],
+  ['Amos', 'Amos', 'Amós'], ['Obad', 'Obadiah', 'Abdías'], ['Jonah', 'Jonah', 'Jonás'], ['Mic', 'Micah', 'Miqueas'],
+  ['Nah', 'Nahum', 'Nahúm'], ['Hab', 'Habakkuk', 'Habacuc'], ['Zeph', 'Zephaniah', 'Sofonías'],
+  ['Hag', 'Haggai', 'Hageo'], ['Zech', 'Zechariah', 'Zacarías'], ['Mal', 'Malachi', 'Malaquías'],
+  ['Matt', 'Matthew', 'Mateo'], ['Mark', 'Mark', 'Marcos'], ['Luke', 'Luke', 'Lucas'], ['John', 'John', 'Juan'],
+  ['Acts', 'Acts', 'Hechos'], ['Rom', 'Romans', 'Romanos'], ['1Cor', '1 Corinthians', '1 Corintios'],
+  ['2Cor', '2 Corinthians', '2 Corintios'], ['Gal', 'Galatians', 'Gálatas'], ['Eph', 'Ephesians', 'Efesios'],
+  ['Phil', 'Philippians', 'Filipenses'], ['Col', 'Colossians', 'Colosenses'],
+  ['1Thess', '1 Thessalonians', '1 Tesalonicenses'], ['2Thess', '2 Thessalonians', '2 Tesalonicenses'],
+  ['1Tim', '1 Timothy', '1 Timoteo'], ['2Tim', '2 Timothy', '2 Timoteo'], ['Titus', 'Titus', 'Tito'],
+  ['Phlm', 'Philemon', 'Filemón'], ['Heb', 'Hebrews', 'Hebreos'], ['Jas', 'James', 'Santiago'],
+  ['1Pet', '1 Peter', '1 Pedro'], ['2Pet', '2 Peter', '2 Pedro'], ['1John', '1 John', '1 Juan'],
+  ['2John', '2 John', '2 Juan'], ['3John', '3 John', '3 Juan'], ['Jude', 'Jude', 'Judas'],
+  ['Rev', 'Revelation', 'Apocalipsis'],
+];
+
+function makeParser(lang: typeof english, language: Language) {
+  const parser = new bcv_parser(lang);
+  parser.set_options({
+    versification_system: VERSIFICATION,
+    passage_existence_strategy: 'bcv',
+    invalid_passage_strategy: 'include',
+    invalid_sequence_strategy: 'include',
+    book_alone_strategy: 'ignore',
+    book_sequence_strategy: 'ignore',
+    osis_compaction_strategy: 'bcv',
+    sequence_combination_strategy: 'separate',
+    captive_end_digits_strategy: 'delete',
+    single_chapter_1_strategy: 'verse',
+    zero_chapter_strategy: 'error',
+    zero_verse_strategy: 'error',
+    testaments: 'on',
+    warn_level: 'none',
+    ...(language === 'es' ? { punctuation_strategy: 'us' } : {}),
+  });
+  return parser;
+}
+
+const parsers: Record<Language, bcv_parser> = {
+  en: makeParser(english, 'en'),
+  es: makeParser(spanish as typeof english, 'es'),
+};
+
+const info = parsers.en.translation_info(VERSIFICATION) as { chapters: Record<string, number[]> };
 
 export interface Book {
+  osis: string;
   name: string;
+  spanish: string;
   /** Other spellings a reference may use, e.g. "Psalm" for one psalm. */
   aliases: readonly string[];
   /** versesPerChapter[c - 1] is the number of verses in chapter c. */
   versesPerChapter: readonly number[];
 }
 
-const v = (list: string): number[] => list.split(',').map(Number);
+export const BOOKS: readonly Book[] = NAMES.map(([osis, name, es]) => ({
+  osis,
+  name,
+  spanish: es,
+  aliases: osis === 'Ps' ? ['Psalm', 'Salmo'] : osis === 'Song' ? ['Song of Solomon'] : [],
+  versesPerChapter: info.chapters[osis],
+}));
 
-export const BOOKS: readonly Book[] = [
-  // Law
-  { name: 'Genesis', aliases: ['Gen'], versesPerChapter: v('31,25,24,26,32,22,24,22,29,32,32,20,18,24,21,16,27,33,38,18,34,24,20,67,34,35,46,22,35,43,55,32,20,31,29,43,36,30,23,23,57,38,34,34,28,34,31,22,33,26') },
-  { name: 'Exodus', aliases: ['Exod'], versesPerChapter: v('22,25,22,31,23,30,25,32,35,29,10,51,22,31,27,36,16,27,25,26,36,31,33,18,40,37,21,43,46,38,18,35,23,35,35,38,29,31,43,38') },
-  { name: 'Leviticus', aliases: ['Lev'], versesPerChapter: v('17,16,17,35,19,30,38,36,24,20,47,8,59,57,33,34,16,30,37,27,24,33,44,23,55,46,34') },
-  { name: 'Numbers', aliases: ['Num'], versesPerChapter: v('54,34,51,49,31,27,89,26,23,36,35,16,33,45,41,50,13,32,22,29,35,41,30,25,18,65,23,31,40,16,54,42,56,29,34,13') },
-  { name: 'Deuteronomy', aliases: ['Deut'], versesPerChapter: v('46,37,29,49,33,25,26,20,29,22,32,32,18,29,23,22,20,22,21,20,23,30,25,22,19,19,26,68,29,20,30,52,29,12') },
-  // History
-  { name: 'Joshua', aliases: ['Josh'], versesPerChapter: v('18,24,17,24,15,27,26,35,27,43,23,24,33,15,63,10,18,28,51,9,45,34,16,33') },
-  { name: 'Judges', aliases: ['Judg'], versesPerChapter: v('36,23,31,24,31,40,25,35,57,18,40,15,25,20,20,31,13,31,30,48,25') },
-  { name: 'Ruth', aliases: [], versesPerChapter: v('22,23,18,22') },
-  { name: '1 Samuel', aliases: ['1 Sam'], versesPerChapter: v('28,36,21,22,12,21,17,22,27,27,15,25,23,52,35,23,58,30,24,42,15,23,29,22,44,25,12,25,11,31,13') },
-  { name: '2 Samuel', aliases: ['2 Sam'], versesPerChapter: v('27,32,39,12,25,23,29,18,13,19,27,31,39,33,37,23,29,33,43,26,22,51,39,25') },
-  { name: '1 Kings', aliases: ['1 Kgs'], versesPerChapter: v('53,46,28,34,18,38,51,66,28,29,43,33,34,31,34,34,24,46,21,43,29,53') },
-  { name: '2 Kings', aliases: ['2 Kgs'], versesPerChapter: v('18,25,27,44,27,33,20,29,37,36,21,21,25,29,38,20,41,37,37,21,26,20,37,20,30') },
-  { name: '1 Chronicles', aliases: ['1 Chr'], versesPerChapter: v('54,55,24,43,26,81,40,40,44,14,47,40,14,17,29,43,27,17,19,8,30,19,32,31,31,32,34,21,30') },
-  { name: '2 Chronicles', aliases: ['2 Chr'], versesPerChapter: v('17,18,17,22,14,42,22,18,31,19,23,16,22,15,19,14,19,34,11,37,20,12,21,27,28,23,9,27,36,27,21,33,25,33,27,23') },
-  { name: 'Ezra', aliases: [], versesPerChapter: v('11,70,13,24,17,22,28,36,15,44') },
-  { name: 'Nehemiah', aliases: ['Neh'], versesPerChapter: v('11,20,32,23,19,19,73,18,38,39,36,47,31') },
-  { name: 'Esther', aliases: ['Esth'], versesPerChapter: v('22,23,15,17,14,14,10,17,32,3') },
-  // Poetry and wisdom
-  { name: 'Job', aliases: [], versesPerChapter: v('22,13,26,21,27,30,21,22,35,22,20,25,28,22,35,22,16,21,29,29,34,30,17,25,6,14,23,28,25,31,40,22,33,37,16,33,24,41,30,24,34,17') },
-  {
-    name: 'Psalms',
-    aliases: ['Psalm', 'Ps'],
-    versesPerChapter: v(
-      '6,12,8,8,12,10,17,9,20,18,7,8,6,7,5,11,15,50,14,9,13,31,6,10,22,12,14,9,11,12,24,11,22,22,28,12,40,22,13,17,' +
-        '13,11,5,26,17,11,9,14,20,23,19,9,6,7,23,13,11,11,17,12,8,12,11,10,13,20,7,35,36,5,24,20,28,23,10,12,20,72,13,19,' +
-        '16,8,18,12,13,17,7,18,52,17,16,15,5,23,11,13,12,9,9,5,8,28,22,35,45,48,43,13,31,7,10,10,9,8,18,19,2,29,176,7,' +
-        '8,9,4,8,5,6,5,6,8,8,3,18,3,3,21,26,9,8,24,13,10,7,12,15,21,10,20,14,9,6',
-    ),
-  },
-  { name: 'Proverbs', aliases: ['Prov'], versesPerChapter: v('33,22,35,27,23,35,27,36,18,32,31,28,25,35,33,33,28,24,29,30,31,29,35,34,28,28,27,28,27,33,31') },
-  { name: 'Ecclesiastes', aliases: ['Eccl'], versesPerChapter: v('18,26,22,16,20,12,29,17,18,20,10,14') },
-  { name: 'Song of Songs', aliases: ['Song of Solomon'], versesPerChapter: v('17,17,11,16,16,13,13,14') },
-  // Prophets
-  { name: 'Isaiah', aliases: ['Isa'], versesPerChapter: v('31,22,26,6,30,13,25,22,21,34,16,6,22,32,9,14,14,7,25,6,17,25,18,23,12,21,13,29,24,33,9,20,24,17,10,22,38,22,8,31,29,25,28,28,25,13,15,22,26,11,23,15,12,17,13,12,21,14,21,22,11,12,19,12,25,24') },
-  { name: 'Jeremiah', aliases: ['Jer'], versesPerChapter: v('19,37,25,31,31,30,34,22,26,25,23,17,27,22,21,21,27,23,15,18,14,30,40,10,38,24,22,17,32,24,40,44,26,22,19,32,21,28,18,16,18,22,13,30,5,28,7,47,39,46,64,34') },
-  { name: 'Lamentations', aliases: ['Lam'], versesPerChapter: v('22,22,66,22,22') },
-  { name: 'Ezekiel', aliases: ['Ezek'], versesPerChapter: v('28,10,27,17,17,14,27,18,11,22,25,28,23,23,8,63,24,32,14,49,32,31,49,27,17,21,36,26,21,26,18,32,33,31,15,38,28,23,29,49,26,20,27,31,25,24,23,35') },
-  { name: 'Daniel', aliases: ['Dan'], versesPerChapter: v('21,49,30,37,31,28,28,27,27,21,45,13') },
-  { name: 'Hosea', aliases: ['Hos'], versesPerChapter: v('11,23,5,19,15,11,16,14,17,15,12,14,16,9') },
-  { name: 'Joel', aliases: [], versesPerChapter: v('20,32,21') },
-  { name: 'Amos', aliases: [], versesPerChapter: v('15,16,15,13,27,14,17,14,15') },
-  { name: 'Obadiah', aliases: ['Obad'], versesPerChapter: v('21') },
-  { name: 'Jonah', aliases: [], versesPerChapter: v('17,10,10,11') },
-  { name: 'Micah', aliases: ['Mic'], versesPerChapter: v('16,13,12,13,15,16,20') },
-  { name: 'Nahum', aliases: ['Nah'], versesPerChapter: v('15,13,19') },
-  { name: 'Habakkuk', aliases: ['Hab'], versesPerChapter: v('17,20,19') },
-  { name: 'Zephaniah', aliases: ['Zeph'], versesPerChapter: v('18,15,20') },
-  { name: 'Haggai', aliases: ['Hag'], versesPerChapter: v('15,23') },
-  { name: 'Zechariah', aliases: ['Zech'], versesPerChapter: v('21,13,10,14,11,15,14,23,17,12,17,14,9,21') },
-  { name: 'Malachi', aliases: ['Mal'], versesPerChapter: v('14,17,18,6') },
-  // Gospels and Acts
-  { name: 'Matthew', aliases: ['Matt'], versesPerChapter: v('25,23,17,25,48,34,29,34,38,42,30,50,58,36,39,28,27,35,30,34,46,46,39,51,46,75,66,20') },
-  { name: 'Mark', aliases: [], versesPerChapter: v('45,28,35,41,43,56,37,38,50,52,33,44,37,72,47,20') },
-  { name: 'Luke', aliases: [], versesPerChapter: v('80,52,38,44,39,49,50,56,62,42,54,59,35,35,32,31,37,43,48,47,38,71,56,53') },
-  { name: 'John', aliases: [], versesPerChapter: v('51,25,36,54,47,71,53,59,41,42,57,50,38,31,27,33,26,40,42,31,25') },
-  { name: 'Acts', aliases: [], versesPerChapter: v('26,47,26,37,42,15,60,40,43,48,30,25,52,28,41,40,34,28,41,38,40,30,35,27,27,32,44,31') },
-  // Letters
-  { name: 'Romans', aliases: ['Rom'], versesPerChapter: v('32,29,31,25,21,23,25,39,33,21,36,21,14,23,33,27') },
-  { name: '1 Corinthians', aliases: ['1 Cor'], versesPerChapter: v('31,16,23,21,13,20,40,13,27,33,34,31,13,40,58,24') },
-  { name: '2 Corinthians', aliases: ['2 Cor'], versesPerChapter: v('24,17,18,18,21,18,16,24,15,18,33,21,14') },
-  { name: 'Galatians', aliases: ['Gal'], versesPerChapter: v('24,21,29,31,26,18') },
-  { name: 'Ephesians', aliases: ['Eph'], versesPerChapter: v('23,22,21,32,33,24') },
-  { name: 'Philippians', aliases: ['Phil'], versesPerChapter: v('30,30,21,23') },
-  { name: 'Colossians', aliases: ['Col'], versesPerChapter: v('29,23,25,18') },
-  { name: '1 Thessalonians', aliases: ['1 Thess'], versesPerChapter: v('10,20,13,18,28') },
-  { name: '2 Thessalonians', aliases: ['2 Thess'], versesPerChapter: v('12,17,18') },
-  { name: '1 Timothy', aliases: ['1 Tim'], versesPerChapter: v('20,15,16,16,25,21') },
-  { name: '2 Timothy', aliases: ['2 Tim'], versesPerChapter: v('18,26,17,22') },
-  { name: 'Titus', aliases: [], versesPerChapter: v('16,15,15') },
-  { name: 'Philemon', aliases: ['Phlm'], versesPerChapter: v('25') },
-  { name: 'Hebrews', aliases: ['Heb'], versesPerChapter: v('14,18,19,16,14,20,28,13,28,39,40,29,25') },
-  { name: 'James', aliases: ['Jas'], versesPerChapter: v('27,26,18,17,20') },
-  { name: '1 Peter', aliases: ['1 Pet'], versesPerChapter: v('25,25,22,19,14') },
-  { name: '2 Peter', aliases: ['2 Pet'], versesPerChapter: v('21,22,18') },
-  { name: '1 John', aliases: [], versesPerChapter: v('10,29,24,21,21') },
-  { name: '2 John', aliases: [], versesPerChapter: v('13') },
-  { name: '3 John', aliases: [], versesPerChapter: v('14') },
-  { name: 'Jude', aliases: [], versesPerChapter: v('25') },
-  { name: 'Revelation', aliases: ['Rev'], versesPerChapter: v('20,29,22,11,14,17,17,13,21,11,19,17,18,20,8,21,18,24,21,15,27,21') },
-];
-
+const byOsis = new Map(BOOKS.map((book) => [book.osis, book]));
 const byName = new Map<string, Book>();
 for (const book of BOOKS) {
-  for (const name of [book.name, ...book.aliases]) byName.set(name.toLowerCase(), book);
+  for (const name of [book.name, book.spanish, ...book.aliases]) byName.set(name.toLowerCase(), book);
 }
 
+export const bookByOsis = (osis: string): Book | undefined => byOsis.get(osis);
+
+/** A book by its English or Spanish name or the OSIS id. */
 export function findBook(name: string): Book | undefined {
-  return byName.get(name.trim().replace(/\s+/g, ' ').toLowerCase());
+  const key = name.trim().replace(/\s+/g, ' ');
+  return byName.get(key.toLowerCase()) ?? byOsis.get(key);
 }
 
-export interface Reference {
-  book: Book;
-  chapter: number;
-  /** Absent for a whole chapter. */
-  fromVerse?: number;
-  toVerse?: number;
+/** A run of verses within one book. */
+export interface Passage {
+  book: string;
+  startChapter: number;
+  startVerse: number;
+  endChapter: number;
+  endVerse: number;
 }
 
-const REFERENCE = /^((?:[123] )?[A-Za-z]+(?: of [A-Za-z]+)?) (\d+)(?::(\d+)(?:-(\d+))?)?$/;
+export interface FoundReference {
+  /** Absent when the text names no book the parser knows of. */
+  passage: Passage | null;
+  /** Where the reference stands in the text: [start, end). */
+  indices: [number, number];
+  /** Whether it exists in the versification. */
+  exists: boolean;
+}
 
-/**
- * Reads a reference of the forms "Book C", "Book C:V" or "Book C:V-W" and checks it against the book's
- * chapters and verses. Returns null for anything that does not exist.
- */
-export function parseReference(text: string): Reference | null {
-  const match = REFERENCE.exec(text.trim());
-  if (!match) return null;
-  const book = findBook(match[1]);
-  if (!book) return null;
-  const chapter = Number(match[2]);
-  const verses = book.versesPerChapter[chapter - 1];
-  if (chapter < 1 || verses === undefined) return null;
-  if (match[3] === undefined) return { book, chapter };
-  const fromVerse = Number(match[3]);
-  const toVerse = match[4] === undefined ? fromVerse : Number(match[4]);
-  if (fromVerse < 1 || toVerse < fromVerse || toVerse > verses) return null;
-  return { book, chapter, fromVerse, toVerse };
+interface Point {
+  b: string;
+  c: number;
+  v?: number;
+}
+interface Entity {
+  start: Point;
+  end: Point;
+  type?: string;
+  valid?: { valid: boolean; messages: Record<string, unknown> };
+  absolute_indices?: [number, number];
+  indices?: [number, number];
+}
+interface TopEntity extends Entity {
+  entities?: Entity[];
+}
+
+const PROBLEM = /_not_exist|_is_zero|_before_start|_not_defined/;
+
+/** Every reference in the text, in order, with whether it exists (verse numbers as typed, none clamped). */
+export function findReferences(text: string, language: Language = 'en'): FoundReference[] {
+  const parsed = parsers[language].parse(text).parsed_entities() as TopEntity[];
+  const found: FoundReference[] = [];
+  for (const top of parsed) {
+    for (const entity of top.entities ?? [top]) {
+      const { start, end } = entity;
+      const problems = Object.keys(entity.valid?.messages ?? {}).some((key) => PROBLEM.test(key));
+      const book = byOsis.get(start.b);
+      const sameBook = start.b === end.b && book !== undefined;
+      const passage: Passage | null = sameBook
+        ? {
+            book: start.b,
+            startChapter: start.c,
+            startVerse: start.v ?? 1,
+            endChapter: end.c,
+            endVerse: end.v ?? book.versesPerChapter[end.c - 1] ?? 1,
+          }
+        : null;
+      const exists = sameBook && entity.valid?.valid !== false && !problems && passageExists(passage!);
+      found.push({ passage, indices: entity.absolute_indices ?? entity.indices ?? top.indices ?? [0, 0], exists });
+    }
+  }
+  return found;
+}
+
+/** Whether every verse of the passage is in the versification. */
+export function passageExists(passage: Passage): boolean {
+  const book = byOsis.get(passage.book);
+  if (!book) return false;
+  const { startChapter: c1, startVerse: v1, endChapter: c2, endVerse: v2 } = passage;
+  const last = (c: number) => book.versesPerChapter[c - 1];
+  if (!Number.isInteger(c1 + v1 + c2 + v2) || c1 < 1 || v1 < 1 || c2 < c1) return false;
+  if (last(c1) === undefined || last(c2) === undefined) return false;
+  if (v1 > last(c1) || v2 > last(c2) || v2 < 1) return false;
+  return c2 > c1 || v2 >= v1;
+}
+
+/** The one passage a text such as "Romans 8:28-39" names, when it names exactly one that exists. */
+export function parseReference(text: string, language: Language = 'en'): Passage | null {
+  const trimmed = text.trim();
+  const found = findReferences(trimmed, language);
+  if (found.length !== 1 || !found[0].exists) return null;
+  const [from, to] = found[0].indices;
+  if (from !== 0 || to !== trimmed.length) return null;
+  // A reference needs a space between the book and its numbers ("John3:16" is not one).
+  if (!/[\p{L}.]\s+\d/u.test(trimmed)) return null;
+  return found[0].passage;
 }
 
 export const isValidReference = (text: string): boolean => parseReference(text) !== null;
+
+const isWholeChapters = (p: Passage) =>
+  p.startVerse === 1 && p.endVerse === byOsis.get(p.book)?.versesPerChapter[p.endChapter - 1];
+
+/** "Psalm 23", "Romans 8:28-39", "Genesis 1:1-2:3", "Jonah 1-4"; in Spanish "Salmo 23", "Romanos 8:28-39". */
+export function formatPassage(p: Passage, language: Language = 'en'): string {
+  const book = byOsis.get(p.book);
+  if (!book) return '';
+  const oneChapterBook = book.versesPerChapter.length === 1;
+  let name = language === 'es' ? book.spanish : book.name;
+  if (p.book === 'Ps' && p.startChapter === p.endChapter) name = language === 'es' ? 'Salmo' : 'Psalm';
+  if (isWholeChapters(p) && !oneChapterBook) {
+    return p.startChapter === p.endChapter ? `${name} ${p.startChapter}` : `${name} ${p.startChapter}-${p.endChapter}`;
+  }
+  const start = `${p.startChapter}:${p.startVerse}`;
+  if (p.startChapter === p.endChapter) {
+    return p.startVerse === p.endVerse ? `${name} ${start}` : `${name} ${start}-${p.endVerse}`;
+  }
+  return `${name} ${start}-${p.endChapter}:${p.endVerse}`;
+}
+
+/** The number of verses a passage spans. */
+export function verseCount(p: Passage): number {
+  const book = byOsis.get(p.book);
+  if (!book) return 0;
+  let count = 0;
+  for (let c = p.startChapter; c <= p.endChapter; c++) {
+    const from = c === p.startChapter ? p.startVerse : 1;
+    const to = c === p.endChapter ? p.endVerse : book.versesPerChapter[c - 1];
+    count += Math.max(0, to - from + 1);
+  }
+  return count;
+}
+
+/** A passage from an OSIS reference such as "Matt.18.21-Matt.18.35" or "Ps.23". */
+export function passageFromOsis(osis: string): Passage | null {
+  const [from, to = from] = osis.split('-');
+  const a = from.split('.');
+  const b = to.split('.');
+  const book = byOsis.get(a[0]);
+  if (!book || a[0] !== b[0] || a.length < 2) return null;
+  const c1 = Number(a[1]);
+  const c2 = Number(b[1]);
+  const v1 = a[2] === undefined ? 1 : Number(a[2]);
+  const v2 = b[2] === undefined ? (book.versesPerChapter[c2 - 1] ?? 0) : Number(b[2]);
+  const passage = { book: a[0], startChapter: c1, startVerse: v1, endChapter: c2, endVerse: v2 };
+  return passageExists(passage) ? passage : null;
+}
