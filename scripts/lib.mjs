@@ -88,6 +88,42 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+/** The Debian packages of the outline workflow's scripture library (public-domain texts and their exporter). */
+export const SCRIPTURE_PACKAGES = ['sword-text-web', 'sword-text-sparv', 'sword-dict-naves', 'libsword-utils'];
+
+function debianPackageInstalled(name) {
+  const result = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
+  return result.status === 0 && result.stdout.includes('install ok installed');
+}
+
+/**
+ * Installs the scripture library's Debian packages when they are missing and this runs as root on Debian
+ * or Ubuntu. Elsewhere it says which packages would add the library; the server then drafts outlines
+ * from its curated index alone. Returns whether the library is installed.
+ */
+export function ensureScripture() {
+  if (!onPath('dpkg-query')) {
+    log(`The outline workflow's scripture library comes from the Debian packages ${SCRIPTURE_PACKAGES.join(', ')}; without them the server drafts from its curated index alone.`);
+    return false;
+  }
+  const missing = SCRIPTURE_PACKAGES.filter((name) => !debianPackageInstalled(name));
+  if (missing.length === 0) return true;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    log(`installing the scripture library (${missing.join(', ')}) …`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get', ['install', '-y', '--no-install-recommends', ...missing], { env }) !== 0) {
+      run('apt-get', ['update'], { env });
+      run('apt-get', ['install', '-y', '--no-install-recommends', ...missing], { env });
+    }
+    if (missing.every(debianPackageInstalled)) return true;
+  }
+  log(
+    `The scripture library is not installed; the outline workflow drafts from its curated index alone. ` +
+      `Add it with "sudo apt-get install ${missing.join(' ')}".`,
+  );
+  return false;
+}
+
 function newestMtime(target) {
   if (!fs.existsSync(target)) return 0;
   const stat = fs.statSync(target);

@@ -1,9 +1,10 @@
 // `npm start`: installs what is missing, builds the web app when stale, and runs the local server,
 // which serves the API and the web build on one port and prints its URL.
 import path from 'node:path';
-import { ensureAllNpmDeps, ensureWebBuild, log, root, spawn } from './lib.mjs';
+import { ensureAllNpmDeps, ensureScripture, ensureWebBuild, log, root, spawn } from './lib.mjs';
 
 ensureAllNpmDeps();
+ensureScripture();
 ensureWebBuild();
 log('starting the local server …');
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {

@@ -6,6 +6,7 @@ import {
   ensureAllNpmDeps,
   ensureChromium,
   ensureFirebaseTools,
+  ensureScripture,
   ensureWebBuild,
   freePort,
   log,
@@ -19,6 +20,7 @@ const hasServer = fs.existsSync(path.join(root, 'server', 'package.json'));
 
 ensureAllNpmDeps();
 const chromium = want('e2e') ? ensureChromium() : null;
+if (want('server') && hasServer) ensureScripture();
 
 const steps = [
   [
