@@ -75,6 +75,13 @@ describe('NotesRecord and UsersRecord', () => {
     expect(UsersRecord.fromSnapshot(snap('users/n1', {})).equals(a)).toBe(false);
   });
 
+  test('records of two documents whose paths share a hash are not equal', () => {
+    const a = NotesRecord.fromSnapshot(snap('notes/xAa', {}));
+    const b = NotesRecord.fromSnapshot(snap('notes/xBB', {}));
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.equals(b)).toBe(false);
+  });
+
   test('getDocumentFromData reads a map just written, without a read', () => {
     const data = createUsersRecordData({ email: 'a@b.cd', createdTime: new Date(5) });
     const record = UsersRecord.getDocumentFromData(data, new DocumentReference('users/u1'));

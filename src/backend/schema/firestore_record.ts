@@ -1,6 +1,6 @@
 // The base of the typed document records: a document's reference and its field map as the app
 // reads it (after `mapFromFirestore`). Two records of one type are equal when they name the same
-// document, whatever their contents.
+// document (the same path, not merely the same path hash), whatever their contents.
 import { Observable } from 'rxjs';
 
 import { getServices } from '../services';
@@ -26,7 +26,7 @@ export abstract class FirestoreRecord implements ValueObject {
     return (
       other instanceof FirestoreRecord &&
       other.constructor === this.constructor &&
-      other.hashCode === this.hashCode
+      other.reference.path === this.reference.path
     );
   }
 
