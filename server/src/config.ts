@@ -27,6 +27,8 @@ export interface ServerConfig {
   /** Failed sign-ins for one address before it is locked for the window. */
   signInMaxFailures: number;
   signInLockMs: number;
+  /** Failed sign-ins from one client address before each further attempt must wait (1 s, 2 s, 4 s …). */
+  signInAddressFailures: number;
   idTokenTtlSeconds: number;
   resetCodeTtlMs: number;
 }
@@ -71,6 +73,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     },
     signInMaxFailures: intSetting(env, 'PRELAVO_SIGNIN_MAX_FAILURES', 5, 1),
     signInLockMs: intSetting(env, 'PRELAVO_SIGNIN_LOCK_MS', 15 * 60_000, 1),
+    signInAddressFailures: intSetting(env, 'PRELAVO_SIGNIN_ADDRESS_FAILURES', 5, 1),
     idTokenTtlSeconds: intSetting(env, 'PRELAVO_ID_TOKEN_TTL_SECONDS', 3600, 10),
     resetCodeTtlMs: 60 * 60_000,
   };

@@ -43,6 +43,12 @@ CREATE TABLE IF NOT EXISTS sign_in_failures (
   count INTEGER NOT NULL,
   first_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS sign_in_devices (
+  uid TEXT NOT NULL,
+  address_hash TEXT NOT NULL,
+  last_at INTEGER NOT NULL,
+  PRIMARY KEY (uid, address_hash)
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   recipient TEXT NOT NULL,

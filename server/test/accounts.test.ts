@@ -2,13 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT, decodeJwt } from 'jose';
 import { isLoopback, redactUrl } from '../src/http/context.ts';
-import { type TestServer, call, signUp, startServer } from './helpers.ts';
+import { type TestServer, call, callFrom, signUp, startServer } from './helpers.ts';
 
 const SECRET = 'a-test-secret-that-is-long-enough-0123456789';
 let s: TestServer;
 
 before(async () => {
-  s = await startServer({ PRELAVO_JWT_SECRET: SECRET, PRELAVO_SIGNIN_MAX_FAILURES: '3' });
+  // Delays per client address are tested in signin.test.ts; here they would get in the way.
+  s = await startServer({
+    PRELAVO_JWT_SECRET: SECRET,
+    PRELAVO_SIGNIN_MAX_FAILURES: '3',
+    PRELAVO_SIGNIN_ADDRESS_FAILURES: '1000',
+  });
 });
 after(() => s.close());
 
@@ -72,13 +77,16 @@ describe('sign-up and sign-in', () => {
     });
   }
 
-  test('repeated failed sign-ins lock the address, not others', async () => {
+  test('repeated failed sign-ins lock the account for addresses it never used, not others', async () => {
     const account = await signUp(s.url, 'locked@example.com', 'right-pass');
     for (let i = 0; i < 3; i++) {
       const reply = await post('/api/v1/accounts/signIn', { email: account.email, password: 'bad-pass' });
       assert.equal(reply.body.error.code, 'INVALID_LOGIN_CREDENTIALS');
     }
-    const locked = await post('/api/v1/accounts/signIn', { email: account.email, password: 'right-pass' });
+    const locked = await callFrom('127.0.0.9', s.url, 'POST', '/api/v1/accounts/signIn', {
+      email: account.email,
+      password: 'right-pass',
+    });
     assert.equal(locked.status, 429);
     assert.equal(locked.body.error.code, 'too-many-requests');
     const other = await signUp(s.url);

@@ -16,6 +16,7 @@ import {
   randomId,
   verifyPassword,
 } from './passwords.ts';
+import { SignInThrottle, addressKey } from './throttle.ts';
 import type { IdClaims, TokenSigner, VerifiedClaims } from './tokens.ts';
 
 /** Hears that sessions of an account ended: one (sid) or all of them (sid null). */
@@ -69,13 +70,30 @@ export interface AccountsDeps {
   files: Files;
   signer: TokenSigner;
   mailer: Mailer;
-  config: Pick<ServerConfig, 'signInMaxFailures' | 'signInLockMs' | 'resetCodeTtlMs'>;
+  config: Pick<
+    ServerConfig,
+    'signInMaxFailures' | 'signInLockMs' | 'signInAddressFailures' | 'resetCodeTtlMs'
+  >;
   publicUrl: () => string;
   log: { error(obj: unknown, msg?: string): void };
 }
 
+const accountLocked = () =>
+  new AppError(
+    'too-many-requests',
+    429,
+    'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.',
+  );
+
 export class Accounts {
-  constructor(private readonly deps: AccountsDeps) {}
+  private readonly throttle: SignInThrottle;
+
+  constructor(private readonly deps: AccountsDeps) {
+    this.throttle = new SignInThrottle({
+      freeFailures: deps.config.signInAddressFailures,
+      maxDelayMs: deps.config.signInLockMs,
+    });
+  }
 
   private get db() {
     return this.deps.store.db;
@@ -181,7 +199,45 @@ export class Accounts {
     };
   }
 
-  async signUp(rawEmail: string, password: string): Promise<Session> {
+  /** Remembers that the account signed in from this address (inside the running write). */
+  private rememberDevice(uid: string, address: string): void {
+    this.db
+      .prepare('INSERT OR REPLACE INTO sign_in_devices (uid, address_hash, last_at) VALUES (?, ?, ?)')
+      .run(uid, hashSecret(address), Date.now());
+  }
+
+  private isKnownDevice(uid: string, address: string): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM sign_in_devices WHERE uid = ? AND address_hash = ?')
+        .get(uid, hashSecret(address)) !== undefined
+    );
+  }
+
+  /**
+   * Counts a sign-in attempt for the address before its password is checked. Once the account
+   * has had too many failures in the window, only addresses it signed in from before may try.
+   */
+  private countAccountAttempt(email: string, knownDevice: boolean): void {
+    const now = Date.now();
+    const { signInMaxFailures, signInLockMs } = this.deps.config;
+    this.deps.store.write(() => {
+      const failures = this.db
+        .prepare('SELECT count, first_at FROM sign_in_failures WHERE email = ?')
+        .get(email) as { count: number; first_at: number } | undefined;
+      const windowOpen = failures !== undefined && now - failures.first_at < signInLockMs;
+      if (windowOpen && failures.count >= signInMaxFailures && !knownDevice) throw accountLocked();
+      if (windowOpen) {
+        this.db.prepare('UPDATE sign_in_failures SET count = count + 1 WHERE email = ?').run(email);
+      } else {
+        this.db
+          .prepare('INSERT OR REPLACE INTO sign_in_failures (email, count, first_at) VALUES (?, 1, ?)')
+          .run(email, now);
+      }
+    });
+  }
+
+  async signUp(rawEmail: string, password: string, address?: string): Promise<Session> {
     const email = normaliseEmail(rawEmail);
     checkPassword(password);
     if (this.byEmail(email)) throw emailInUse();
@@ -203,6 +259,7 @@ export class Accounts {
             'INSERT INTO accounts (uid, email, password_hash, created_at, last_sign_in) VALUES (?, ?, ?, ?, ?)',
           )
           .run(account.uid, account.email, account.password_hash, account.created_at, account.last_sign_in);
+        this.rememberDevice(account.uid, addressKey(address));
         return this.storeRefreshToken(account.uid, now, sid);
       });
     } catch (error) {
@@ -213,42 +270,43 @@ export class Accounts {
     return this.sessionWith(account, now, refreshToken, sid);
   }
 
-  async signIn(rawEmail: string, password: string): Promise<Session> {
+  /**
+   * Signs in. Every attempt is counted before the password is hashed: per client address (with
+   * growing delays after a few failures) and per account (locked for unknown addresses after
+   * too many failures, while addresses it signed in from before may still try).
+   */
+  async signIn(rawEmail: string, password: string, address?: string): Promise<Session> {
     const email = normaliseEmail(rawEmail);
-    const now = Date.now();
-    const { signInMaxFailures, signInLockMs } = this.deps.config;
-    const failures = this.db
-      .prepare('SELECT count, first_at FROM sign_in_failures WHERE email = ?')
-      .get(email) as { count: number; first_at: number } | undefined;
-    const windowOpen = failures !== undefined && now - failures.first_at < signInLockMs;
-    if (windowOpen && failures.count >= signInMaxFailures) {
+    const device = addressKey(address);
+    const slot = this.throttle.begin(device);
+    if ('waitMs' in slot) {
       throw new AppError(
         'too-many-requests',
         429,
-        'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.',
+        `Too many failed sign-ins from this address. Try again in ${Math.ceil(slot.waitMs / 1000)} s.`,
       );
     }
-    const account = this.byEmail(email);
-    const ok = await verifyPassword(password, account?.password_hash ?? (await dummyPasswordHash()));
-    if (!account || !ok) {
-      this.deps.store.write(() => {
-        if (windowOpen) {
-          this.db.prepare('UPDATE sign_in_failures SET count = count + 1 WHERE email = ?').run(email);
-        } else {
-          this.db
-            .prepare('INSERT OR REPLACE INTO sign_in_failures (email, count, first_at) VALUES (?, 1, ?)')
-            .run(email, now);
-        }
+    let succeeded = false;
+    try {
+      const found = this.byEmail(email);
+      this.countAccountAttempt(email, found !== undefined && this.isKnownDevice(found.uid, device));
+      const ok = await verifyPassword(password, found?.password_hash ?? (await dummyPasswordHash()));
+      // Read again: the account may have been deleted while the password was hashed.
+      const account = ok && found ? this.byUid(found.uid) : undefined;
+      if (!account) throw invalidCredentials();
+      const now = Date.now();
+      const sid = randomId(20);
+      const refreshToken = this.deps.store.write(() => {
+        this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(email);
+        this.db.prepare('UPDATE accounts SET last_sign_in = ? WHERE uid = ?').run(now, account.uid);
+        this.rememberDevice(account.uid, device);
+        return this.storeRefreshToken(account.uid, now, sid);
       });
-      throw invalidCredentials();
+      succeeded = true;
+      return this.sessionWith({ ...account, last_sign_in: now }, now, refreshToken, sid);
+    } finally {
+      slot.done(succeeded);
     }
-    const sid = randomId(20);
-    const refreshToken = this.deps.store.write(() => {
-      this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(email);
-      this.db.prepare('UPDATE accounts SET last_sign_in = ? WHERE uid = ?').run(now, account.uid);
-      return this.storeRefreshToken(account.uid, now, sid);
-    });
-    return this.sessionWith({ ...account, last_sign_in: now }, now, refreshToken, sid);
   }
 
   async refresh(refreshToken: string): Promise<Session> {
@@ -381,6 +439,7 @@ export class Accounts {
       files.deleteAllOf(uid);
       const ended = this.endSessions(uid, null);
       this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
+      this.db.prepare('DELETE FROM sign_in_devices WHERE uid = ?').run(uid);
       this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(account.email);
       this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
       return ended;

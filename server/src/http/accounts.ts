@@ -11,12 +11,12 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
 
   app.post('/api/v1/accounts/signUp', limited, async (request) => {
     const body = parse(credentialsBody, request.body);
-    return accounts.signUp(body.email, body.password);
+    return accounts.signUp(body.email, body.password, request.ip);
   });
 
   app.post('/api/v1/accounts/signIn', limited, async (request) => {
     const body = parse(credentialsBody, request.body);
-    return accounts.signIn(body.email, body.password);
+    return accounts.signIn(body.email, body.password, request.ip);
   });
 
   app.post('/api/v1/accounts/token', limited, async (request) => {
