@@ -1,6 +1,7 @@
 // `npm test`: installs what is missing, then runs every check in turn and fails when any fails.
 // Steps can be picked: `npm test -- jest e2e`.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import {
   ensureAllNpmDeps,
@@ -33,21 +34,44 @@ const steps = [
   ['jest', () => run('npx', ['jest', '--ci'])],
   [
     'firebase',
-    () => {
-      // The accounts conformance suite against the real Firebase Auth emulator (it runs offline).
+    async () => {
+      // The accounts conformance suite against the real Firebase Auth emulator (it runs offline). Each run
+      // gets its own free ports and config folder, so that two runs on one machine do not collide.
       const firebase = ensureFirebaseTools();
-      return run(
-        firebase,
-        [
-          'emulators:exec',
-          '--only',
-          'auth',
-          '--project',
-          'demo-test',
-          'npx jest --ci src/backend/services/firebase',
-        ],
-        { env: { ...process.env, XDG_CONFIG_HOME: path.join(root, '.tmp', 'firebase') } },
-      );
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-firebase-'));
+      try {
+        const ports = new Set();
+        while (ports.size < 3) ports.add(await freePort());
+        const [auth, hub, logging] = ports;
+        const config = path.join(dir, 'firebase.json');
+        fs.writeFileSync(
+          config,
+          JSON.stringify({
+            emulators: {
+              auth: { host: '127.0.0.1', port: auth },
+              hub: { host: '127.0.0.1', port: hub },
+              logging: { host: '127.0.0.1', port: logging },
+              ui: { enabled: false },
+            },
+          }),
+        );
+        return run(
+          firebase,
+          [
+            'emulators:exec',
+            '--config',
+            config,
+            '--only',
+            'auth',
+            '--project',
+            'demo-test',
+            `npx jest --ci ${path.join(root, 'src', 'backend', 'services', 'firebase')}`,
+          ],
+          { env: { ...process.env, XDG_CONFIG_HOME: path.join(dir, 'config') } },
+        );
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
     },
   ],
   ['server', () => (hasServer ? run('npm', ['test'], { cwd: path.join(root, 'server') }) : 0)],
