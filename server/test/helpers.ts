@@ -72,13 +72,17 @@ export async function call<T = any>(
   return { status: response.status, body: parsed as T, headers: response.headers };
 }
 
-/** One JSON call from the given loopback source address (127.0.0.2 and so on: other clients). */
+/**
+ * One JSON call from the given loopback source address (127.0.0.2 and so on: other clients), with
+ * any headers (including Host).
+ */
 export function callFrom<T = any>(
   localAddress: string,
   base: string,
   method: string,
   urlPath: string,
   body?: unknown,
+  headers: Record<string, string> = {},
 ): Promise<Reply<T>> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -88,7 +92,7 @@ export function callFrom<T = any>(
         method,
         localAddress,
         agent: false,
-        headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+        headers: { ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
       },
       (res) => {
         let text = '';

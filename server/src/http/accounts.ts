@@ -1,7 +1,7 @@
 // Account endpoints under /api/v1/accounts, and the mail outbox for local development.
 import type { FastifyInstance } from 'fastify';
 import { AppError, notFound } from '../errors.ts';
-import { type Services, claimsOf, isLoopback } from './context.ts';
+import { type Services, claimsOf, isLocalRequest } from './context.ts';
 import { confirmResetBody, credentialsBody, emailBody, parse, refreshBody } from './schemas.ts';
 
 export function accountRoutes(app: FastifyInstance, services: Services): void {
@@ -46,7 +46,7 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
   });
 
   app.get('/api/v1/dev/outbox', async (request) => {
-    if (!services.outbox || !isLoopback(request.socket.remoteAddress)) throw notFound();
+    if (!services.outbox || !isLocalRequest(request)) throw notFound();
     return { messages: services.outbox.list() };
   });
 }
