@@ -17,6 +17,20 @@ import { guarded } from './errors';
 /** Firebase asks for a fresh sign-in before a deletion after about this long; we check first. */
 export const RECENT_LOGIN_MS = 5 * 60_000;
 
+/**
+ * How long ago, by the service's own clock, the user signed in: the sign-in time an ID token carries
+ * (`auth_time`) against the issue time (`iat`) of a token fetched from the service just now. The
+ * device's clock plays no part, so a phone whose clock is off is judged like any other. Null when
+ * the token lacks either time.
+ */
+export async function signedInAgoMs(user: User): Promise<number | null> {
+  const { claims } = await user.getIdTokenResult(true);
+  const authTime = Number(claims.auth_time);
+  const issuedAt = Number(claims.iat);
+  if (!Number.isFinite(authTime) || !Number.isFinite(issuedAt)) return null;
+  return (issuedAt - authTime) * 1000;
+}
+
 export function toAccountUser(user: User | null): AccountUser | null {
   if (!user) return null;
   const lastSignIn = user.metadata.lastSignInTime ? Date.parse(user.metadata.lastSignInTime) : NaN;
@@ -38,7 +52,6 @@ export class FirebaseAccounts implements AccountsService {
   constructor(
     private readonly auth: Auth,
     private readonly eraseUserData: EraseUserData,
-    private readonly now: () => number = Date.now,
   ) {}
 
   currentUser(): AccountUser | null {
@@ -64,15 +77,16 @@ export class FirebaseAccounts implements AccountsService {
   }
 
   /**
-   * Checks first that the last sign-in is recent, so that the account deletion at the end will be
-   * accepted; only then removes the data and, last, the account. A failure on the way leaves the
-   * account in place, so the user can sign in and try again.
+   * Checks first, by the service's clock, that the last sign-in is recent, so that the account
+   * deletion at the end will be accepted; only then removes the data and, last, the account. Each
+   * step can be repeated: a failure on the way leaves the account in place with whatever data was
+   * not removed yet, and the next attempt removes the rest.
    */
   async deleteAccountAndData(): Promise<void> {
     const user = this.auth.currentUser;
     if (!user) throw new AuthError('no-current-user', 'No user is signed in.');
-    const lastSignIn = toAccountUser(user)!.lastSignInTime;
-    if (!lastSignIn || this.now() - lastSignIn.getTime() > RECENT_LOGIN_MS) {
+    const ago = await guarded(() => signedInAgoMs(user));
+    if (ago === null || ago > RECENT_LOGIN_MS) {
       throw new AuthError(
         'requires-recent-login',
         'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',

@@ -1,5 +1,6 @@
 // Removes what an account owns in Firestore and Storage: its notes and its `users` document in
-// batched writes (the document goes in the last batch), then its uploaded files.
+// batched writes (the document goes in the last batch), then its uploaded files. Every step reads
+// what is left first, so after a failure a second run removes the rest.
 import { collection, doc, getDocs, query, where, writeBatch, type Firestore } from 'firebase/firestore';
 import { deleteObject, listAll, ref, type FirebaseStorage } from 'firebase/storage';
 
@@ -20,6 +21,13 @@ export function firebaseDataEraser(db: Firestore, storage: FirebaseStorage) {
         for (const target of refs.slice(start, start + BATCH_SIZE)) batch.delete(target);
         await batch.commit();
       }
-      await Promise.all(uploads.items.map((item) => deleteObject(item)));
+      // Every file is tried, and a file already gone counts as removed; then the first failure is told.
+      const removals = await Promise.allSettled(uploads.items.map((item) => deleteObject(item)));
+      const failed = removals.find(
+        (removal): removal is PromiseRejectedResult =>
+          removal.status === 'rejected' &&
+          (removal.reason as { code?: unknown } | null)?.code !== 'storage/object-not-found',
+      );
+      if (failed) throw failed.reason;
     });
 }

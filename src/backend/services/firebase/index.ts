@@ -31,7 +31,6 @@ export interface FirebaseServicesOptions {
   appName?: string;
   /** Replaces the data removal of account deletion (tests with only the Auth emulator). */
   eraseUserData?: EraseUserData;
-  now?: () => number;
 }
 
 const REQUIRED: [keyof FirebaseSettings, string][] = [
@@ -96,11 +95,7 @@ export async function createFirebaseServices(
     connectStorageEmulator(storage, ...hostAndPort(settings.storageEmulatorHost));
 
   return {
-    accounts: new FirebaseAccounts(
-      auth,
-      options.eraseUserData ?? firebaseDataEraser(db, storage),
-      options.now,
-    ),
+    accounts: new FirebaseAccounts(auth, options.eraseUserData ?? firebaseDataEraser(db, storage)),
     documents: new FirebaseDocuments(db),
     files: new FirebaseFiles(storage),
   };
