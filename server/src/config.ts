@@ -19,6 +19,8 @@ export interface ServerConfig {
   smtpUrl: string | null;
   mailFrom: string;
   maxUploadBytes: number;
+  /** Uploads whose bodies are being received at once; more are refused with 503. */
+  maxConcurrentUploads: number;
   logLevel: string;
   /** Requests per client to the account endpoints. */
   accountsRateLimit: RateLimit;
@@ -62,6 +64,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     smtpUrl: textSetting(env, 'PRELAVO_SMTP_URL'),
     mailFrom: textSetting(env, 'PRELAVO_MAIL_FROM') ?? 'Prelavo <no-reply@localhost>',
     maxUploadBytes: intSetting(env, 'PRELAVO_MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1),
+    maxConcurrentUploads: intSetting(env, 'PRELAVO_MAX_CONCURRENT_UPLOADS', 8, 1),
     logLevel: textSetting(env, 'PRELAVO_LOG_LEVEL') ?? 'info',
     accountsRateLimit: {
       max: intSetting(env, 'PRELAVO_ACCOUNTS_RATE_LIMIT', 100, 1),

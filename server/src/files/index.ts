@@ -84,8 +84,11 @@ export class Files {
     this.getStmt = store.db.prepare('SELECT content_type, token_hash, bytes FROM files WHERE path = ?');
   }
 
-  /** Stores the bytes and returns the download token. */
-  upload(caller: Caller, file: FilePath, contentType: string | undefined, bytes: Buffer): string {
+  /**
+   * Checks what can be checked before any byte is read: the caller, the content type and the
+   * declared size. Returns the content type to store.
+   */
+  admit(caller: Caller, file: FilePath, contentType: string | undefined, declaredBytes: number | null): AllowedType {
     if (!canUpload(caller, file.uid)) throw denied();
     const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
     if (!(ALLOWED_TYPES as readonly string[]).includes(type)) {
@@ -95,10 +98,18 @@ export class Files {
         `Content type must be one of ${ALLOWED_TYPES.join(', ')}`,
       );
     }
-    if (bytes.length > this.maxBytes) {
-      throw new AppError('payload-too-large', 413, `A file may have at most ${this.maxBytes} bytes`);
-    }
-    if (bytes.length === 0 || !bytesMatchType(bytes, type as AllowedType)) {
+    if (declaredBytes !== null && declaredBytes > this.maxBytes) throw this.tooLarge();
+    return type as AllowedType;
+  }
+
+  tooLarge(): AppError {
+    return new AppError('payload-too-large', 413, `A file may have at most ${this.maxBytes} bytes`);
+  }
+
+  /** Stores the bytes and returns the download token. */
+  upload(caller: Caller, file: FilePath, contentType: string | undefined, bytes: Buffer): string {
+    const type = this.admit(caller, file, contentType, bytes.length);
+    if (bytes.length === 0 || !bytesMatchType(bytes, type)) {
       throw new AppError('unsupported-media-type', 415, `The file's bytes are not ${type}`);
     }
     const token = newSecret();

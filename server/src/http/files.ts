@@ -1,7 +1,15 @@
-// Upload and download of account files.
-import type { FastifyInstance } from 'fastify';
-import { ALLOWED_TYPES, parseFilePath } from '../files/index.ts';
-import { invalidArgument } from '../errors.ts';
+// Upload and download of account files. An upload is admitted (token, path, type, declared size)
+// before a byte of its body is read, then streamed to a temporary file within the size limit;
+// only a few run at once.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { AppError } from '../errors.ts';
+import { ALLOWED_TYPES, type FilePath, parseFilePath } from '../files/index.ts';
+import type { Caller } from '../rules/index.ts';
 import { type Services, callerOf } from './context.ts';
 
 const UPLOAD_PREFIX = '/api/v1/files/';
@@ -12,22 +20,71 @@ function rawPathAfter(url: string, prefix: string): string {
   return path.slice(prefix.length);
 }
 
+interface Admitted {
+  file: FilePath;
+  caller: Caller;
+  type: string;
+}
+
+function declaredLength(request: FastifyRequest): number | null {
+  const raw = request.headers['content-length'];
+  if (raw === undefined) return null;
+  const length = Number(raw);
+  return Number.isSafeInteger(length) && length >= 0 ? length : null;
+}
+
 export function fileRoutes(app: FastifyInstance, services: Services): void {
   const { files } = services;
+  const tmpDir = path.join(services.config.dataDir, 'tmp');
+  fs.mkdirSync(tmpDir, { recursive: true, mode: 0o700 });
+  const admitted = new WeakMap<FastifyRequest, Admitted>();
+  let running = 0;
 
-  app.addContentTypeParser(
-    [...ALLOWED_TYPES],
-    { parseAs: 'buffer', bodyLimit: files.maxBytes },
-    (_req, body, done) => done(null, body),
-  );
+  // The body reaches the handler as the request stream, unread.
+  app.addContentTypeParser([...ALLOWED_TYPES], (_request, payload, done) => done(null, payload));
 
-  app.put(`${UPLOAD_PREFIX}*`, { bodyLimit: files.maxBytes }, async (request) => {
+  /** Refuses before the body is read; the connection is closed so that an unread body is dropped. */
+  const admit = async (request: FastifyRequest, reply: FastifyReply) => {
+    reply.header('Connection', 'close');
     const file = parseFilePath(rawPathAfter(request.url, UPLOAD_PREFIX));
-    if (!Buffer.isBuffer(request.body)) throw invalidArgument('The body must be the file bytes');
     const caller = await callerOf(services, request);
-    const token = files.upload(caller, file, request.headers['content-type'], request.body);
-    const url = `${services.publicUrl()}${DOWNLOAD_PREFIX}${file.path}?token=${encodeURIComponent(token)}`;
-    return { downloadUrl: url };
+    const type = files.admit(caller, file, request.headers['content-type'], declaredLength(request));
+    if (running >= services.config.maxConcurrentUploads) {
+      throw new AppError('unavailable', 503, 'The server is busy with other uploads. Try again shortly.');
+    }
+    running++;
+    let released = false;
+    reply.raw.once('close', () => {
+      if (!released) running--;
+      released = true;
+    });
+    reply.removeHeader('Connection');
+    admitted.set(request, { file, caller, type });
+  };
+
+  app.put(`${UPLOAD_PREFIX}*`, { onRequest: admit }, async (request) => {
+    const upload = admitted.get(request)!;
+    const tmp = path.join(tmpDir, `upload-${crypto.randomBytes(12).toString('hex')}`);
+    let received = 0;
+    const limit = new Transform({
+      transform(chunk: Buffer, _encoding, next) {
+        received += chunk.length;
+        next(received > files.maxBytes ? files.tooLarge() : null, chunk);
+      },
+    });
+    try {
+      const body = request.body as NodeJS.ReadableStream | undefined;
+      if (!body || typeof body.pipe !== 'function') throw files.tooLarge();
+      await pipeline(body, limit, fs.createWriteStream(tmp, { mode: 0o600 }));
+      const bytes = await fs.promises.readFile(tmp);
+      // The session may have ended while the bytes arrived.
+      const caller = await callerOf(services, request);
+      const token = files.upload(caller, upload.file, upload.type, bytes);
+      const url = `${services.publicUrl()}${DOWNLOAD_PREFIX}${upload.file.path}?token=${encodeURIComponent(token)}`;
+      return { downloadUrl: url };
+    } finally {
+      await fs.promises.rm(tmp, { force: true });
+    }
   });
 
   app.get(`${DOWNLOAD_PREFIX}*`, async (request, reply) => {
