@@ -2,7 +2,12 @@
 import { setServicesForTesting } from '../../backend/services';
 import { AuthError, ServiceError } from '../../backend/services/types';
 import { setCurrentUser, setCurrentUserDocument } from '../base_auth_user_provider';
-import { FirebaseAuthManager } from '../firebase_auth/firebase_auth_manager';
+import {
+  FirebaseAuthManager,
+  kAccountNotSetUpText,
+  kDeletionFailedText,
+  kSignInNotSetUpText,
+} from '../firebase_auth/firebase_auth_manager';
 import { PrelavoFirebaseUser } from '../firebase_auth/firebase_user_provider';
 import { accountUser, fakeServices, recordingContext } from './fake_services';
 
@@ -51,6 +56,23 @@ describe('sign-in and account creation', () => {
     await manager.createAccountWithEmail(context, ' c@d.ef ', 'pw  ');
     expect(services.accounts.createAccount).toHaveBeenCalledWith('c@d.ef', 'pw  ');
   });
+
+  test.each([
+    ['creating an account', 'createAccountWithEmail', kAccountNotSetUpText],
+    ['signing in', 'signInWithEmail', kSignInNotSetUpText],
+  ] as const)(
+    '%s with the database unreachable signs out again and says so',
+    async (_what, operation, shown) => {
+      services.documents.get = jest.fn(async () => {
+        throw new ServiceError('unavailable', 'Failed to get document because the client is offline.');
+      });
+      const { context, calls } = recordingContext();
+      expect(await manager[operation](context, 'a@b.cd', 'secret 1')).toBeNull();
+      expect(services.accounts.signOut).toHaveBeenCalledTimes(1);
+      expect(services.accounts.currentUser()).toBeNull();
+      expect(calls).toEqual(['hide', `show ${shown}`]);
+    },
+  );
 
   test('an error that is not an account error propagates', async () => {
     services.accounts.signIn.mockRejectedValueOnce(new ServiceError('permission-denied', 'no'));
@@ -111,17 +133,23 @@ describe('account deletion', () => {
     ]);
   });
 
-  test('another account error is swallowed; other errors propagate', async () => {
+  test.each([
+    ['an account error', new AuthError('network-request-failed', 'net')],
+    ['a refused data removal', new ServiceError('permission-denied', 'rules')],
+    ['an unreachable database', new ServiceError('unavailable', 'client is offline')],
+  ])('a deletion stopped by %s says so', async (_what, failure) => {
     signedIn();
-    services.accounts.deleteAccountAndData.mockRejectedValueOnce(
-      new AuthError('network-request-failed', 'net'),
-    );
+    services.accounts.deleteAccountAndData.mockRejectedValueOnce(failure);
     const { context, calls } = recordingContext();
     await manager.deleteUser(context);
+    expect(calls).toEqual(['hide', `show ${kDeletionFailedText}`]);
+  });
+
+  test('a fault that is not a service error propagates', async () => {
+    signedIn();
+    services.accounts.deleteAccountAndData.mockRejectedValueOnce(new TypeError('bug'));
+    const { context, calls } = recordingContext();
+    await expect(manager.deleteUser(context)).rejects.toThrow('bug');
     expect(calls).toEqual([]);
-    services.accounts.deleteAccountAndData.mockRejectedValueOnce(
-      new ServiceError('permission-denied', 'rules'),
-    );
-    await expect(manager.deleteUser(context)).rejects.toThrow('rules');
   });
 });

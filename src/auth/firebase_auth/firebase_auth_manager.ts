@@ -2,7 +2,7 @@
 // message texts in the message bar and never navigating.
 import { maybeCreateUser } from '../../backend/backend';
 import { getServices } from '../../backend/services';
-import { AuthError } from '../../backend/services/types';
+import { AuthError, ServiceError } from '../../backend/services/types';
 import type { BuildContext } from '../../framework/build_context';
 import type { EmailSignInManager } from '../auth_manager';
 import { currentUser, loggedIn, type BaseAuthUser } from '../base_auth_user_provider';
@@ -14,6 +14,18 @@ function errorText(error: AuthError): string {
   return `Error: ${error.message || error.code}`;
 }
 
+/** Shown when the account was made but its `users` document could not be; a later sign-in makes it. */
+export const kAccountNotSetUpText =
+  'Error: Your account was created, but it could not be set up because the database cannot be reached. Log in again when you are online.';
+
+/** Shown when a sign-in went through but the account's `users` document could not be read or made. */
+export const kSignInNotSetUpText =
+  'Error: The database cannot be reached. Check your connection and log in again.';
+
+/** Shown when a deletion stopped on the way; what is left goes at the next attempt. */
+export const kDeletionFailedText =
+  'Error: Your account could not be deleted completely. Check your connection and try again.';
+
 function showFresh(context: BuildContext, text: string): void {
   context.messenger.hideCurrent();
   context.messenger.show(text);
@@ -24,7 +36,10 @@ export class FirebaseAuthManager implements EmailSignInManager {
     await getServices().accounts.signOut();
   }
 
-  /** Deletes the account together with its `users` document, notes and uploaded files. */
+  /**
+   * Deletes the account together with its `users` document, notes and uploaded files. A deletion
+   * that stops on the way says so; the account stays, and the next attempt removes what is left.
+   */
   async deleteUser(context: BuildContext): Promise<void> {
     if (!loggedIn()) {
       console.log('Error: delete user attempted with no logged in user!');
@@ -33,10 +48,13 @@ export class FirebaseAuthManager implements EmailSignInManager {
     try {
       await currentUser?.delete();
     } catch (error) {
-      if (!(error instanceof AuthError)) throw error;
-      if (error.code === 'requires-recent-login') {
-        showFresh(context, 'Too long since most recent sign in. Sign in again before deleting your account.');
-      }
+      if (!(error instanceof ServiceError)) throw error;
+      showFresh(
+        context,
+        error.code === 'requires-recent-login'
+          ? 'Too long since most recent sign in. Sign in again before deleting your account.'
+          : kDeletionFailedText,
+      );
     }
   }
 
@@ -52,7 +70,11 @@ export class FirebaseAuthManager implements EmailSignInManager {
   }
 
   signInWithEmail(context: BuildContext, email: string, password: string): Promise<BaseAuthUser | null> {
-    return this.signInOrCreateAccount(context, () => emailSignInFunc(email, password));
+    return this.signInOrCreateAccount(
+      context,
+      () => emailSignInFunc(email, password),
+      kSignInNotSetUpText,
+    );
   }
 
   createAccountWithEmail(
@@ -60,17 +82,21 @@ export class FirebaseAuthManager implements EmailSignInManager {
     email: string,
     password: string,
   ): Promise<BaseAuthUser | null> {
-    return this.signInOrCreateAccount(context, () => emailCreateAccountFunc(email, password));
+    return this.signInOrCreateAccount(
+      context,
+      () => emailCreateAccountFunc(email, password),
+      kAccountNotSetUpText,
+    );
   }
 
   private async signInOrCreateAccount(
     context: BuildContext,
     signInFunc: () => Promise<UserCredential | null>,
+    notSetUpText: string,
   ): Promise<BaseAuthUser | null> {
+    let credential: UserCredential | null;
     try {
-      const credential = await signInFunc();
-      if (credential?.user) await maybeCreateUser(credential.user);
-      return credential ? PrelavoFirebaseUser.fromUserCredential(credential) : null;
+      credential = await signInFunc();
     } catch (error) {
       if (!(error instanceof AuthError)) throw error;
       const text =
@@ -81,6 +107,29 @@ export class FirebaseAuthManager implements EmailSignInManager {
             : errorText(error);
       showFresh(context, text);
       return null;
+    }
+    if (credential?.user && !(await this.setUpUserDocument(credential.user))) {
+      showFresh(context, notSetUpText);
+      return null;
+    }
+    return credential ? PrelavoFirebaseUser.fromUserCredential(credential) : null;
+  }
+
+  /**
+   * Makes sure the signed-in account has its `users` document. When the database cannot be reached
+   * the account is signed out again (the screen stays where it is, with the message), so nobody is
+   * left signed in without a document; the next sign-in makes the missing document.
+   */
+  private async setUpUserDocument(user: UserCredential['user']): Promise<boolean> {
+    try {
+      await maybeCreateUser(user);
+      return true;
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      await getServices()
+        .accounts.signOut()
+        .catch(() => {});
+      return false;
     }
   }
 }
