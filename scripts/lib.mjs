@@ -139,9 +139,9 @@ function newestMtime(target) {
 /** Exports the web build into dist/ when it is missing or older than its sources. */
 export function ensureWebBuild({ force = false } = {}) {
   const built = path.join(root, 'dist', 'index.html');
-  // Expo inlines EXPO_PUBLIC_* settings (the backend among them) when it builds, and Metro's cache (shared by
-  // every build on the machine) does not notice when they change. So a build with other settings than the
-  // last one's is due, and every build starts from an empty cache.
+  // Expo inlines EXPO_PUBLIC_* settings (the backend among them) when it builds, so a build with other settings
+  // than the last one's is due. Metro keeps one transform cache per set of settings (metro.config.js); the web
+  // build still starts from an empty one, which costs a few seconds and rules out any stale entry.
   const settings = JSON.stringify(
     Object.fromEntries(
       Object.entries(process.env)

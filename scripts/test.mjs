@@ -14,6 +14,7 @@ import {
   root,
   run,
 } from './lib.mjs';
+import { nativeChecks } from './native.mjs';
 
 const wanted = process.argv.slice(2);
 const want = (step) => wanted.length === 0 || wanted.includes(step);
@@ -75,6 +76,8 @@ const steps = [
     },
   ],
   ['server', () => (hasServer ? run('npm', ['test'], { cwd: path.join(root, 'server') }) : 0)],
+  // The Android and iOS bundles, the native projects made from app.json, and the development server.
+  ['native', nativeChecks],
   [
     'e2e',
     async () => {
