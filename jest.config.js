@@ -1,11 +1,32 @@
 /** Unit and component tests of the app (the server and the browser suite have their own runners). */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // A suite's first render loads the whole React Native tree, which takes seconds on a busy machine.
-  testTimeout: 30_000,
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rxjs|jsonpath-plus|mime|firebase|@firebase/.*))',
+  ],
+};
+
+// Tests of the modules that behave differently on a phone and in a browser are named
+// `*.platform.test.ts(x)`; they run three times, under the iOS, Android and web presets, each with
+// that platform's module resolution and `Platform.OS`. Every other test runs once.
+const platformTests = ['<rootDir>/src/**/*.platform.test.ts', '<rootDir>/src/**/*.platform.test.tsx'];
+
+module.exports = {
+  // A suite's first render loads the whole React Native tree, which takes seconds on a busy machine.
+  testTimeout: 30_000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.platform\\.test\\.tsx?$'],
+    },
+    ...['ios', 'android', 'web'].map((platform) => ({
+      ...shared,
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      testMatch: platformTests,
+    })),
   ],
 };
