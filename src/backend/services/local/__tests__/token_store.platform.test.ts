@@ -42,6 +42,8 @@ it(`keeps the refresh token in ${onPhone ? 'the secure store' : "the browser's l
 
 it('passes a refused secure store on to the caller', async () => {
   if (!onPhone) return;
-  (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+  (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(
+    new Error('User interaction is not allowed.'),
+  );
   await expect(platformTokenStore().set('refresh-2')).rejects.toThrow('User interaction is not allowed.');
 });
