@@ -12,12 +12,14 @@ import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import type { ContentStruct } from '../../backend/schema/structs';
 import { AppButton, useBusyAction, pressHandler } from '../../framework/buttons';
 import { useBuildContext, type BuildContext } from '../../framework/build_context';
-import { Colors } from '../../framework/color';
+import { Color, Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { faIconOf, regularIcon } from '../../framework/icons';
 import { FocusHandle, TextController, useListenable, useModel, useSafeSetState } from '../../framework/model';
+import { kWrapAnywhere } from '../../framework/text_wrap';
 import { AppTheme } from '../../framework/theme';
 import { OutlineSaved } from '../outline_saved/outline_saved';
+import { OutlineText } from '../outline_text/outline_text';
 import {
   kChatFailureDurationMs,
   kChatFailureText,
@@ -36,6 +38,8 @@ export const kCopyFailedText = 'Could not copy the outline, try again!';
 export const kLoginOfferText = 'Log in to keep your outlines in your notes.';
 
 const kMaxWidth = 770;
+/** The bar beside a quoted verse in an answer's purple bubble. */
+const kQuoteAccent = new Color(0xffb3afff);
 const kPromptLineHeight = 22;
 const kPromptMaxLines = 8;
 
@@ -260,7 +264,12 @@ function ChatTurn(props: {
             { backgroundColor: theme.primaryBackground.rgba, borderColor: theme.alternate.rgba },
           ]}
         >
-          <Text style={theme.bodyMedium}>{text}</Text>
+          {text.split('\n').map((line, i) => (
+            // One text per line, so that each takes the direction of its own words.
+            <Text key={i} style={[theme.bodyMedium, kWrapAnywhere]}>
+              {line === '' ? ' ' : line}
+            </Text>
+          ))}
         </View>
       </View>
     );
@@ -268,9 +277,7 @@ function ChatTurn(props: {
   return (
     <View style={[styles.turn, styles.assistantTurn, { maxWidth }]} testID="assistant-turn">
       <View style={[styles.bubble, styles.assistantBubble]}>
-        <Text selectable style={theme.bodyMedium.copyWith({ color: theme.alternate, lineHeight: 1.5 })}>
-          {text}
-        </Text>
+        <OutlineText text={text} theme={theme} color={theme.alternate} accent={kQuoteAccent} />
       </View>
       <View style={styles.actions}>
         <TurnAction context={context} icon="content-copy" label="Copy" onPressed={() => props.onCopy(text)} />

@@ -19,6 +19,7 @@ import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../fr
 import { showModalBottomSheet } from '../../framework/bottom_sheet';
 import { useBuildContext, type BuildContext } from '../../framework/build_context';
 import { Color, Colors } from '../../framework/color';
+import { AppButton } from '../../framework/buttons';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIconOf, regularIcon, type IconData } from '../../framework/icons';
 import { useModel, useSafeSetState } from '../../framework/model';
@@ -26,7 +27,7 @@ import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '.
 import { AppTheme } from '../../framework/theme';
 import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
-import { centredColumn, PageAppBar, useMountedRef } from '../auth_login/auth_widgets';
+import { centredColumn, mainButtonOptions, PageAppBar, useMountedRef } from '../auth_login/auth_widgets';
 import { useOwnDocumentGate } from './own_document_gate';
 import { ProfileModel } from './profile_model';
 
@@ -81,7 +82,34 @@ export function Profile(): React.ReactElement {
       </View>
     );
   }
-  if (gate === 'absent') return <View style={page} testID="page-Profile" />;
+  const navBar = pinnedNavBar({
+    model: model.navBarModel,
+    pageIndex: 2,
+    updateCallback: () => safeSetState(),
+  });
+  if (gate === 'absent') {
+    // Signed out (or an account without its profile document): no profile to show, but a way on.
+    const signedOut = currentUserUid() === '';
+    return (
+      <View style={page} testID="page-Profile">
+        <PageAppBar context={context} onBack={() => safePop(context)} />
+        {signedOut ? (
+          <View style={[centredColumn, styles.invitation]}>
+            <Text accessibilityRole="header" style={[theme.headlineMedium, styles.title]}>
+              My Profile
+            </Text>
+            <Text style={[theme.bodyLarge, styles.centred]}>Log in to see your profile.</Text>
+            <AppButton
+              text="Login"
+              onPressed={async () => context.navigator.pushNamed('auth_Login')}
+              options={mainButtonOptions(theme)}
+            />
+          </View>
+        ) : null}
+        {navBar}
+      </View>
+    );
+  }
 
   const logout = async () => {
     prepareAuthEvent();
@@ -171,7 +199,7 @@ export function Profile(): React.ReactElement {
           )}
         </View>
       </ScrollView>
-      {pinnedNavBar({ model: model.navBarModel, pageIndex: 2, updateCallback: () => safeSetState() })}
+      {navBar}
     </View>
   );
 }
@@ -232,6 +260,7 @@ function UserCard(props: { context: BuildContext; animations: ProfileAnimations;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  invitation: { paddingHorizontal: 24, paddingTop: 24, gap: 20, alignItems: 'center' },
   spinner: { width: 50, height: 50 },
   power: { padding: 8 },
   scroll: { paddingBottom: 130 },

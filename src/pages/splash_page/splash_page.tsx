@@ -1,7 +1,7 @@
 // The first screen of a signed-out user: four intro pages in a swipeable carousel with a dots
 // indicator, and three ways on: Skip, Continue and Login.
-import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentUserEmail } from '../../auth';
@@ -191,12 +191,35 @@ export function SplashPage(): React.ReactElement {
   );
 }
 
+/** Room under a page's text for the dots indicator that lies over the carousel's bottom edge. */
+const kDotsRoom = 48;
+
+/** A page of the intro that scrolls when a small phone cannot show all of it. */
+function IntroScroll(props: { children: React.ReactNode; onHeight?: (height: number) => void }) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      showsVerticalScrollIndicator={false}
+      onLayout={(event) => props.onHeight?.(event.nativeEvent.layout.height)}
+    >
+      {props.children}
+    </ScrollView>
+  );
+}
+
 function IntroPage(props: { context: BuildContext; index: number; picture: AnimationInfo }) {
   const theme = AppTheme.of(props.context);
   const page = kIntroPages[props.index];
+  // The picture takes about half of the page, less of a short one, so the words stay in view.
+  const [height, setHeight] = useState(0);
+  const pictureBox =
+    height > 0
+      ? { height: height * (height < 560 ? 0.44 : 0.52), marginTop: Math.min(72, height * 0.08) }
+      : styles.pictureBoxStart;
   return (
-    <View style={styles.intro}>
-      <AnimateOnPageLoad info={props.picture} style={styles.pictureBox}>
+    <IntroScroll onHeight={setHeight}>
+      <AnimateOnPageLoad info={props.picture} style={[styles.pictureBox, pictureBox]}>
         <Image
           source={page.image}
           resizeMode="cover"
@@ -210,38 +233,40 @@ function IntroPage(props: { context: BuildContext; index: number; picture: Anima
         </Text>
         <Text style={theme.labelLarge.copyWith({ lineHeight: 1.5 })}>{page.text}</Text>
       </View>
-    </View>
+    </IntroScroll>
   );
 }
 
 function KeyFeaturesPage(props: { context: BuildContext; animations: Record<string, AnimationInfo> }) {
   const theme = AppTheme.of(props.context);
   return (
-    <View style={styles.features}>
-      <Text accessibilityRole="header" style={theme.headlineLarge.copyWith({ weight: 700, size: 30 })}>
-        Key Features
-      </Text>
-      <View style={styles.featureList}>
-        {kKeyFeatures.map((feature, i) => (
-          <AnimateOnPageLoad key={feature} info={props.animations[`rowOnPageLoadAnimation${i + 1}`]}>
-            <View style={styles.featureRow}>
-              <AppIcon
-                icon={regularIcon('check-circle-outline', { size: 24, color: accentOn(props.context) })}
-              />
-              <AnimateOnPageLoad
-                info={props.animations[`textOnPageLoadAnimation${i + 1}`]}
-                style={styles.fill}
-              >
-                <Text style={theme.bodyLarge}>{feature}</Text>
-              </AnimateOnPageLoad>
-            </View>
-          </AnimateOnPageLoad>
-        ))}
+    <IntroScroll>
+      <View style={styles.features}>
+        <Text accessibilityRole="header" style={theme.headlineLarge.copyWith({ weight: 700, size: 30 })}>
+          Key Features
+        </Text>
+        <View style={styles.featureList}>
+          {kKeyFeatures.map((feature, i) => (
+            <AnimateOnPageLoad key={feature} info={props.animations[`rowOnPageLoadAnimation${i + 1}`]}>
+              <View style={styles.featureRow}>
+                <AppIcon
+                  icon={regularIcon('check-circle-outline', { size: 24, color: accentOn(props.context) })}
+                />
+                <AnimateOnPageLoad
+                  info={props.animations[`textOnPageLoadAnimation${i + 1}`]}
+                  style={styles.fill}
+                >
+                  <Text style={theme.bodyLarge}>{feature}</Text>
+                </AnimateOnPageLoad>
+              </View>
+            </AnimateOnPageLoad>
+          ))}
+        </View>
+        <Text style={[theme.bodyLarge.copyWith({ weight: 700 }), styles.closing]}>
+          Start using Prelavo today and transform your sermon preparation process.
+        </Text>
       </View>
-      <Text style={[theme.bodyLarge.copyWith({ weight: 700 }), styles.closing]}>
-        Start using Prelavo today and transform your sermon preparation process.
-      </Text>
-    </View>
+    </IntroScroll>
   );
 }
 
@@ -256,11 +281,14 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   carousel: { flex: 1, width: '100%' },
-  intro: { flex: 1 },
-  pictureBox: { width: '100%', height: '52%', marginTop: 72 },
+  pictureBox: { width: '100%' },
+  pictureBoxStart: { height: 0, marginTop: 72 },
+  // The page ends above the dots, so that text scrolls out of sight before it reaches them.
+  scroll: { flex: 1, marginBottom: kDotsRoom },
+  scrollContent: { flexGrow: 1, paddingBottom: 8 },
   picture: { width: '100%', height: '100%' },
   words: { paddingHorizontal: 24, paddingTop: 8, gap: 12 },
-  features: { flex: 1, paddingHorizontal: 24, paddingTop: 16, gap: 20 },
+  features: { paddingHorizontal: 24, paddingTop: 16, gap: 20 },
   featureList: { gap: 14 },
   featureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fill: { flex: 1 },
