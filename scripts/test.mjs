@@ -36,7 +36,8 @@ const steps = [
   [
     'firebase',
     async () => {
-      // The accounts conformance suite against the real Firebase Auth emulator (it runs offline). Each run
+      // The accounts conformance suite and the auth manager over Firebase against the real Firebase Auth
+      // emulator (it runs offline). Each run
       // gets its own free ports and config folder, so that two runs on one machine do not collide.
       const firebase = ensureFirebaseTools();
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-firebase-'));
@@ -66,7 +67,7 @@ const steps = [
             'auth',
             '--project',
             'demo-test',
-            `npx jest --ci ${path.join(root, 'src', 'backend', 'services', 'firebase')}`,
+            'npx jest --ci src/backend/services/firebase src/auth/__tests__/firebase_emulator',
           ],
           { env: { ...process.env, XDG_CONFIG_HOME: path.join(dir, 'config') } },
         );

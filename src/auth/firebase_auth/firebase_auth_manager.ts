@@ -70,11 +70,7 @@ export class FirebaseAuthManager implements EmailSignInManager {
   }
 
   signInWithEmail(context: BuildContext, email: string, password: string): Promise<BaseAuthUser | null> {
-    return this.signInOrCreateAccount(
-      context,
-      () => emailSignInFunc(email, password),
-      kSignInNotSetUpText,
-    );
+    return this.signInOrCreateAccount(context, () => emailSignInFunc(email, password), kSignInNotSetUpText);
   }
 
   createAccountWithEmail(

@@ -1,7 +1,7 @@
 // The Firebase backend. Loaded only when the app is built with EXPO_PUBLIC_BACKEND=firebase; its
 // web configuration comes from the EXPO_PUBLIC_FIREBASE_* settings (see the README).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import * as firebaseAuth from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
@@ -98,5 +98,6 @@ export async function createFirebaseServices(
     accounts: new FirebaseAccounts(auth, options.eraseUserData ?? firebaseDataEraser(db, storage)),
     documents: new FirebaseDocuments(db),
     files: new FirebaseFiles(storage),
+    dispose: () => void deleteApp(app).catch(() => {}),
   };
 }
