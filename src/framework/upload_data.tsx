@@ -45,8 +45,33 @@ export interface SelectedFile {
   readonly dimensions?: { readonly height: number; readonly width: number } | null;
 }
 
-/** Pictures are scaled down by the picker to at most this width. */
+/** Pictures are scaled down to at most this width. */
 const MAX_IMAGE_WIDTH = 100;
+
+/**
+ * The picture types that are scaled, each with the format it is stored in. The scaler draws a
+ * single frame, so a GIF is stored as a PNG of its first frame.
+ */
+const SCALED_FORMATS: Readonly<Record<string, 'png' | 'jpeg'>> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpeg',
+  'image/gif': 'png',
+};
+
+/**
+ * A picked file that is not a picture the app can read: the browser's picker refuses other files
+ * than pictures and videos, and the scaler refuses a file that only claims to be a picture.
+ */
+export class UnreadablePick extends Error {
+  constructor(
+    /** The file's type as far as it is known; null when unknown. */
+    readonly mimeType: string | null,
+    cause?: unknown,
+  ) {
+    super(`The picked file cannot be read as a picture (${mimeType ?? 'unknown type'})`, { cause });
+    this.name = 'UnreadablePick';
+  }
+}
 
 export const allowedFormats = ['image/png', 'image/jpeg', 'video/mp4', 'image/gif'];
 
@@ -104,7 +129,10 @@ function SourceSheet(props: { choose: (source: MediaSource) => void }) {
   );
 }
 
-/** Asks for a source in a bottom sheet, then picks one file from it; null when dismissed or cancelled. */
+/**
+ * Asks for a source in a bottom sheet, then picks one file from it; null when dismissed or
+ * cancelled, and when the file is not a readable picture (after showing the format message).
+ */
 export async function selectMediaWithSourceBottomSheet(
   context: BuildContext,
 ): Promise<SelectedFile[] | null> {
@@ -117,7 +145,13 @@ export async function selectMediaWithSourceBottomSheet(
     { backgroundColor: SHEET_COLOR },
   );
   if (!source) return null;
-  return selectMedia(source === MediaSource.videoGallery, source);
+  try {
+    return await selectMedia(source === MediaSource.videoGallery, source);
+  } catch (error) {
+    if (!(error instanceof UnreadablePick)) throw error;
+    showInvalidFormat(context, error.mimeType);
+    return null;
+  }
 }
 
 function decodeBase64(text: string): Uint8Array {
@@ -132,17 +166,46 @@ async function readUri(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/** The picture's bytes, scaled to the width limit in its own format (PNG or JPEG); others as they are. */
-async function imageBytes(asset: ImagePickerAsset, name: string): Promise<Uint8Array> {
+/**
+ * The picture scaled to the width limit, with the name it is stored under: a PNG or JPEG keeps
+ * its format and name, a GIF becomes a PNG of its first frame (named so). Other files are read as
+ * they are, for the format check to refuse.
+ */
+async function scaledPicture(
+  asset: ImagePickerAsset,
+  name: string,
+): Promise<{ bytes: Uint8Array; name: string }> {
   const type = mimeTypeOf(name);
-  if (type !== 'image/png' && type !== 'image/jpeg') return readUri(asset.uri);
+  const format = type === null ? undefined : SCALED_FORMATS[type];
+  if (!format) return { bytes: await readUri(asset.uri), name };
   const ImageManipulator = await loadManipulator();
   const resize = asset.width > MAX_IMAGE_WIDTH ? [{ resize: { width: MAX_IMAGE_WIDTH } }] : [];
-  const result = await ImageManipulator.manipulateAsync(asset.uri, resize, {
-    base64: true,
-    format: type === 'image/png' ? ImageManipulator.SaveFormat.PNG : ImageManipulator.SaveFormat.JPEG,
-  });
-  return result.base64 ? decodeBase64(result.base64) : readUri(result.uri);
+  let result: { uri: string; base64?: string };
+  try {
+    result = await ImageManipulator.manipulateAsync(asset.uri, resize, {
+      base64: true,
+      format: format === 'png' ? ImageManipulator.SaveFormat.PNG : ImageManipulator.SaveFormat.JPEG,
+    });
+  } catch (error) {
+    throw new UnreadablePick(asset.mimeType ?? type, error);
+  }
+  const bytes = result.base64 ? decodeBase64(result.base64) : await readUri(result.uri);
+  const storedName = type === 'image/gif' ? `${name.slice(0, name.lastIndexOf('.'))}.png` : name;
+  return { bytes, name: storedName };
+}
+
+/** The browser's picker refuses a file that is neither a picture nor a video with this message. */
+const UNSUPPORTED_PICK = /^Unsupported file type: ?([^ ]*?)\.? Only images and videos/;
+
+/** Opens the picker; a file it cannot read (on the web: not a picture) becomes an `UnreadablePick`. */
+async function launchPicker(launch: () => Promise<ImagePickerResult>): Promise<ImagePickerResult> {
+  try {
+    return await launch();
+  } catch (error) {
+    const refused = error instanceof Error ? UNSUPPORTED_PICK.exec(error.message) : null;
+    if (!refused) throw error;
+    throw new UnreadablePick(refused[1] === '' ? null : refused[1], error);
+  }
 }
 
 function fileNameOf(asset: ImagePickerAsset): string {
@@ -153,7 +216,8 @@ function fileNameOf(asset: ImagePickerAsset): string {
 
 /**
  * Picks a picture (scaled to at most 100 pixels wide) or a video from the camera or the gallery,
- * preferring the rear camera; null when nothing was picked.
+ * preferring the rear camera; null when nothing was picked. A file that is not a readable picture
+ * fails with `UnreadablePick`.
  */
 export async function selectMedia(
   isVideo: boolean,
@@ -168,23 +232,28 @@ export async function selectMedia(
   if (mediaSource === MediaSource.camera) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
-    result = await ImagePicker.launchCameraAsync(options);
+    result = await launchPicker(() => ImagePicker.launchCameraAsync(options));
   } else {
-    result = await ImagePicker.launchImageLibraryAsync(options);
+    result = await launchPicker(() => ImagePicker.launchImageLibraryAsync(options));
   }
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) return null;
-  const name = fileNameOf(asset);
-  const bytes = isVideo ? await readUri(asset.uri) : await imageBytes(asset, name);
-  return [{ storagePath: _getStoragePath(name, isVideo), bytes, dimensions: null }];
+  const picture = isVideo
+    ? { bytes: await readUri(asset.uri), name: fileNameOf(asset) }
+    : await scaledPicture(asset, fileNameOf(asset));
+  return [{ storagePath: _getStoragePath(picture.name, isVideo), bytes: picture.bytes, dimensions: null }];
+}
+
+function showInvalidFormat(context: BuildContext, type: string | null): void {
+  context.messenger.hideCurrent();
+  context.messenger.show(`Invalid file format: ${type ?? 'null'}`);
 }
 
 /** True for the admitted types; otherwise shows "Invalid file format: <type>" and gives false. */
 export function validateFileFormat(filePath: string, context: BuildContext): boolean {
   const type = mimeTypeOf(filePath);
   if (type !== null && allowedFormats.includes(type)) return true;
-  context.messenger.hideCurrent();
-  context.messenger.show(`Invalid file format: ${type ?? 'null'}`);
+  showInvalidFormat(context, type);
   return false;
 }
 

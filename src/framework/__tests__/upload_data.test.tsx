@@ -103,6 +103,42 @@ describe('selectMedia', () => {
     expect(files![0].dimensions).toBeNull();
   });
 
+  test.each([
+    [
+      'a wide GIF becomes a PNG of its first frame, 100 wide',
+      'anim.gif',
+      640,
+      [{ resize: { width: 100 } }],
+      'png',
+      'png',
+    ],
+    ['a narrow GIF too, at its own width', 'anim.GIF', 80, [], 'png', 'png'],
+    ['a wide JPEG keeps its format', 'me.jpeg', 4000, [{ resize: { width: 100 } }], 'jpeg', 'jpeg'],
+    ['a picture exactly 100 wide is not resized', 'me.png', 100, [], 'png', 'png'],
+  ])('%s', async (_what, name, width, actions, format, extension) => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked(name, width));
+    const [file] = (await selectMedia(false, MediaSource.photoGallery))!;
+    expect(manipulator.manipulateAsync).toHaveBeenCalledWith('file:///picked', actions, {
+      base64: true,
+      format,
+    });
+    expect(file.storagePath).toMatch(new RegExp(`^users/u1/uploads/\\d+\\.${extension}$`));
+    expect(Array.from(file.bytes)).toEqual([1, 2, 3]);
+  });
+
+  test('a picture type the app does not take is read as it is, for the format check to refuse', async () => {
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = jest.fn(async () => ({
+      arrayBuffer: async () => new Uint8Array([9]).buffer,
+    })) as never;
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('me.webp'));
+    const [file] = (await selectMedia(false, MediaSource.photoGallery))!;
+    expect(manipulator.manipulateAsync).not.toHaveBeenCalled();
+    expect(file.storagePath).toMatch(/\.webp$/);
+    expect(Array.from(file.bytes)).toEqual([9]);
+    globalThis.fetch = realFetch;
+  });
+
   test('the camera asks for permission first; a refusal gives null', async () => {
     picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
     expect(await selectMedia(false, MediaSource.camera)).toBeNull();
@@ -131,6 +167,49 @@ describe('selectMediaWithSourceBottomSheet', () => {
     });
     expect(files[0].storagePath).toMatch(/\.jpg$/);
     expect(screen.queryByText('Choose Source')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a file the browser picker refuses',
+      () =>
+        picker.launchImageLibraryAsync.mockRejectedValueOnce(
+          new Error('Unsupported file type: application/pdf. Only images and videos are supported.'),
+        ),
+      'Invalid file format: application/pdf',
+    ],
+    [
+      'a file of no known type',
+      () =>
+        picker.launchImageLibraryAsync.mockRejectedValueOnce(
+          new Error('Unsupported file type: . Only images and videos are supported.'),
+        ),
+      'Invalid file format: null',
+    ],
+    [
+      'a file that only claims to be a picture',
+      () => {
+        picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('fake.png'));
+        manipulator.manipulateAsync.mockRejectedValueOnce(new Error('Could not load the image'));
+      },
+      'Invalid file format: image/png',
+    ],
+  ])('%s shows the format message and gives null', async (_what, arrange, message) => {
+    arrange();
+    await render(<BottomSheetHost />);
+    const { context, calls } = recordingContext();
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = selectMediaWithSourceBottomSheet(context);
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    expect(await result).toBeNull();
+    expect(calls).toEqual(['hide', `show ${message}`]);
+  });
+
+  test('another failure of the picker is passed on', async () => {
+    picker.launchImageLibraryAsync.mockRejectedValueOnce(new Error('no window'));
+    await expect(selectMedia(false, MediaSource.photoGallery)).rejects.toThrow('no window');
   });
 
   test('dismissing the sheet gives null and picks nothing', async () => {
