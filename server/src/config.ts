@@ -9,6 +9,20 @@ export interface RateLimit {
   windowMs: number;
 }
 
+export interface LiveLimits {
+  subscriptionsPerConnection: number;
+  connectionsPerAccount: number;
+  connectionsPerAddress: number;
+}
+
+/** What one account may keep; more is refused with resource-exhausted. */
+export interface Quotas {
+  notes: number;
+  /** Documents and files together, in bytes. */
+  storedBytes: number;
+  uploadsPerMinute: number;
+}
+
 export interface ServerConfig {
   host: string;
   port: number;
@@ -22,6 +36,8 @@ export interface ServerConfig {
   /** Uploads whose bodies are being received at once; more are refused with 503. */
   maxConcurrentUploads: number;
   logLevel: string;
+  live: LiveLimits;
+  quotas: Quotas;
   /** Requests per client to the account endpoints. */
   accountsRateLimit: RateLimit;
   /** Requests per client to the outline workflow. */
@@ -66,6 +82,16 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     maxUploadBytes: intSetting(env, 'PRELAVO_MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1),
     maxConcurrentUploads: intSetting(env, 'PRELAVO_MAX_CONCURRENT_UPLOADS', 8, 1),
     logLevel: textSetting(env, 'PRELAVO_LOG_LEVEL') ?? 'info',
+    live: {
+      subscriptionsPerConnection: intSetting(env, 'PRELAVO_MAX_SUBSCRIPTIONS_PER_CONNECTION', 100, 1),
+      connectionsPerAccount: intSetting(env, 'PRELAVO_MAX_LIVE_CONNECTIONS_PER_ACCOUNT', 20, 1),
+      connectionsPerAddress: intSetting(env, 'PRELAVO_MAX_LIVE_CONNECTIONS_PER_ADDRESS', 50, 1),
+    },
+    quotas: {
+      notes: intSetting(env, 'PRELAVO_QUOTA_NOTES', 10_000, 0),
+      storedBytes: intSetting(env, 'PRELAVO_QUOTA_STORED_BYTES', 200 * 1024 * 1024, 0),
+      uploadsPerMinute: intSetting(env, 'PRELAVO_QUOTA_UPLOADS_PER_MINUTE', 30, 0),
+    },
     accountsRateLimit: {
       max: intSetting(env, 'PRELAVO_ACCOUNTS_RATE_LIMIT', 100, 1),
       windowMs: intSetting(env, 'PRELAVO_RATE_LIMIT_WINDOW_MS', 60_000, 1),

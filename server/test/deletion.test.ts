@@ -1,5 +1,6 @@
 // Deleting an account removes the account, its users document, its notes and its files together.
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import { after, before, test } from 'node:test';
 import { LiveClient, PNG, type TestServer, call, noteOf, ref, signUp, startServer, ts } from './helpers.ts';
 
@@ -42,14 +43,15 @@ test('account deletion removes everything of that account and nothing of others'
     query: { collection: 'notes', where: { field: 'user', equals: ref(me.uid) }, orderByDesc: 'createdTime' },
   });
   assert.equal((await listener.next((m) => m.id === 'notes')).docs.length, 3);
-  const emptied = listener.upcoming((m) => m.id === 'notes' && m.docs.length === 0);
+  // The account's sessions end with it: its live connections close and are told nothing more.
+  const closed = once(listener.socket, 'close');
 
   assert.equal(
     (await call(s.url, 'POST', '/api/v1/accounts/delete', { token: me.idToken, body: {} })).status,
     200,
   );
-  await emptied;
-  listener.close();
+  assert.equal((await closed)[0], 4003);
+  assert.equal(listener.messages.filter((m) => m.id === 'notes').length, 1);
 
   const db = s.server.services.store.db;
   const count = (sql: string, ...params: unknown[]) => (db.prepare(sql).get(...params) as { n: number }).n;

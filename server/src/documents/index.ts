@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 import type { ChangeListener, DocChange, Store } from '../db.ts';
 import { AppError, denied } from '../errors.ts';
 import { type Caller, type QuerySpec, canQuery, canRead, canWrite } from '../rules/index.ts';
+import type { QuotaGuard } from './quotas.ts';
 import { type DocData, type Value, compareValues, kindOf, valuesEqual } from './values.ts';
 
 export interface DocSnapshot {
@@ -70,7 +71,10 @@ export class Documents {
   private readonly deleteStmt: Database.Statement<[string, string]>;
   private readonly queryStmts = new Map<string, Database.Statement>();
 
-  constructor(readonly store: Store) {
+  constructor(
+    readonly store: Store,
+    private readonly quotas: QuotaGuard | null = null,
+  ) {
     const db = store.db;
     this.getStmt = db.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?');
     this.putStmt = db.prepare(
@@ -119,6 +123,7 @@ export class Documents {
     this.store.write(() => {
       const before = this.read(collection, id);
       if (!canWrite(caller, collection, id, before, data)) throw denied();
+      this.quotas?.checkDocument(caller!.uid, collection, before, data);
       this.writeRaw(collection, id, before, data);
     });
   }
@@ -133,6 +138,7 @@ export class Documents {
       }
       const after = { ...before, ...fields };
       if (!canWrite(caller, collection, id, before, after)) throw denied();
+      this.quotas?.checkDocument(caller!.uid, collection, before, after);
       this.writeRaw(collection, id, before, after);
     });
   }

@@ -1,5 +1,7 @@
 // Live document and query streams: the current state at once, then a new state after each
 // committed change that alters it, in commit order. Any number of connections may listen.
+// Deliveries run in short slices between which other requests are served, so that many
+// subscriptions do not hold up the server.
 import type { DocChange } from '../db.ts';
 import { AppError, denied } from '../errors.ts';
 import { type Caller, type QuerySpec, canQuery, canRead } from '../rules/index.ts';
@@ -14,6 +16,7 @@ export interface Subscription {
 }
 
 interface DocSub {
+  closed: boolean;
   id: string;
   caller: { uid: string };
   collection: string;
@@ -23,6 +26,7 @@ interface DocSub {
 }
 
 interface QuerySub {
+  closed: boolean;
   id: string;
   query: QuerySpec;
   sink: Sink;
@@ -43,9 +47,17 @@ export function errorMessage(subId: string | null, error: AppError): string {
   return JSON.stringify({ type: 'error', id: subId, code: error.code, message: error.message });
 }
 
+// Deliveries run for at most this long, and at most this many, before the event loop gets its turn.
+const SLICE_MS = 4;
+const SLICE_TASKS = 256;
+
 export class LiveHub {
   private readonly docSubs = new Map<string, Set<DocSub>>();
   private readonly querySubs = new Map<string, Set<QuerySub>>();
+  // Deliveries still to make, in commit order.
+  private pending: (() => void)[] = [];
+  private next = 0;
+  private scheduled = false;
 
   constructor(private readonly documents: Documents) {
     documents.onChange((changes) => this.onChanges(changes));
@@ -56,19 +68,29 @@ export class LiveHub {
     const data = this.documents.read(collection, docId);
     if (!canRead(caller, collection, docId, data)) throw denied();
     const path = `${collection}/${docId}`;
-    const sub: DocSub = { id: subId, caller, collection, docId, sink, last: JSON.stringify(data) };
+    const sub: DocSub = { closed: false, id: subId, caller, collection, docId, sink, last: JSON.stringify(data) };
     addTo(this.docSubs, path, sub);
     sink(docMessage(subId, path, data));
-    return { close: () => removeFrom(this.docSubs, path, sub) };
+    return {
+      close: () => {
+        sub.closed = true;
+        removeFrom(this.docSubs, path, sub);
+      },
+    };
   }
 
   subscribeQuery(caller: Caller, subId: string, query: QuerySpec, sink: Sink): Subscription {
     if (!canQuery(caller, query)) throw denied();
     const docsJson = this.documents.resultJson(query);
-    const sub: QuerySub = { id: subId, query, sink, last: docsJson };
+    const sub: QuerySub = { closed: false, id: subId, query, sink, last: docsJson };
     addTo(this.querySubs, query.collection, sub);
     sink(queryMessage(subId, docsJson));
-    return { close: () => removeFrom(this.querySubs, query.collection, sub) };
+    return {
+      close: () => {
+        sub.closed = true;
+        removeFrom(this.querySubs, query.collection, sub);
+      },
+    };
   }
 
   get subscriptionCount(): number {
@@ -82,23 +104,60 @@ export class LiveHub {
     const dirty = new Set<QuerySub>();
     for (const change of changes) {
       const path = `${change.collection}/${change.id}`;
-      for (const sub of this.docSubs.get(path) ?? []) this.deliverDoc(sub, path, change.after);
+      for (const sub of this.docSubs.get(path) ?? []) {
+        this.pending.push(() => this.deliverDoc(sub, path, change.after));
+      }
       for (const sub of this.querySubs.get(change.collection) ?? []) {
         if (matchesWhere(sub.query, change.before) || matchesWhere(sub.query, change.after)) dirty.add(sub);
       }
     }
-    // Listeners of the same query share one evaluation per commit (through the result cache).
-    for (const sub of dirty) {
-      const docsJson = this.documents.resultJson(sub.query);
-      if (docsJson === sub.last) continue;
-      sub.last = docsJson;
-      sub.sink(queryMessage(sub.id, docsJson));
+    // Listeners of the same query share one evaluation (through the result cache). The result is
+    // read when it is delivered, so it is never older than this commit.
+    for (const sub of dirty) this.pending.push(() => this.deliverQuery(sub));
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.scheduled || this.next >= this.pending.length) return;
+    this.scheduled = true;
+    setImmediate(() => this.runSlice());
+  }
+
+  private runSlice(): void {
+    this.scheduled = false;
+    const until = performance.now() + SLICE_MS;
+    const stop = this.next + SLICE_TASKS;
+    while (this.next < this.pending.length && this.next < stop) {
+      const task = this.pending[this.next];
+      this.pending[this.next++] = noop;
+      try {
+        task();
+      } catch (error) {
+        console.error('live delivery failed', error);
+      }
+      if ((this.next & 63) === 0 && performance.now() > until) break;
+    }
+    if (this.next >= this.pending.length) {
+      this.pending = [];
+      this.next = 0;
+    } else {
+      this.schedule();
     }
   }
 
+  private deliverQuery(sub: QuerySub): void {
+    if (sub.closed) return;
+    const docsJson = this.documents.resultJson(sub.query);
+    if (docsJson === sub.last) return;
+    sub.last = docsJson;
+    sub.sink(queryMessage(sub.id, docsJson));
+  }
+
   private deliverDoc(sub: DocSub, path: string, data: DocData | null): void {
+    if (sub.closed) return;
     if (!canRead(sub.caller, sub.collection, sub.docId, data)) {
       // The document now belongs to someone else: the stream ends.
+      sub.closed = true;
       removeFrom(this.docSubs, path, sub);
       sub.sink(errorMessage(sub.id, denied()));
       return;
@@ -109,6 +168,8 @@ export class LiveHub {
     sub.sink(docMessage(sub.id, path, data));
   }
 }
+
+const noop = () => {};
 
 function addTo<T>(map: Map<string, Set<T>>, key: string, item: T): void {
   let set = map.get(key);

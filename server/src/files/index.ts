@@ -6,6 +6,7 @@ import { hashSecret, newSecret } from '../accounts/passwords.ts';
 import type { Store } from '../db.ts';
 import { isValidId } from '../documents/values.ts';
 import { AppError, denied, invalidArgument, notFound } from '../errors.ts';
+import type { QuotaGuard } from '../documents/quotas.ts';
 import { type Caller, canUpload } from '../rules/index.ts';
 
 export const ALLOWED_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'video/mp4'] as const;
@@ -67,6 +68,7 @@ export function parseFilePath(raw: string): FilePath {
 
 export class Files {
   private readonly putStmt: Database.Statement;
+  private readonly sizeStmt: Database.Statement<[string], { size: number }>;
   private readonly getStmt: Database.Statement<
     [string],
     { content_type: string; token_hash: string; bytes: Buffer }
@@ -75,7 +77,9 @@ export class Files {
   constructor(
     private readonly store: Store,
     readonly maxBytes: number,
+    private readonly quotas: QuotaGuard | null = null,
   ) {
+    this.sizeStmt = store.db.prepare('SELECT size FROM files WHERE path = ?');
     this.putStmt = store.db.prepare(
       `INSERT INTO files (path, uid, content_type, size, token_hash, bytes, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, size = excluded.size,
@@ -102,6 +106,11 @@ export class Files {
     return type as AllowedType;
   }
 
+  /** Counts an upload against the account's per-minute quota (once per upload, before its body). */
+  countUpload(uid: string): void {
+    this.quotas?.countUpload(uid);
+  }
+
   tooLarge(): AppError {
     return new AppError('payload-too-large', 413, `A file may have at most ${this.maxBytes} bytes`);
   }
@@ -114,6 +123,7 @@ export class Files {
     }
     const token = newSecret();
     this.store.write(() => {
+      this.quotas?.checkFile(file.uid, this.sizeStmt.get(file.path)?.size ?? 0, bytes.length);
       this.putStmt.run(file.path, file.uid, type, bytes.length, token.hash, bytes, Date.now());
     });
     return token.secret;

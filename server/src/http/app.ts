@@ -10,6 +10,7 @@ import type { ServerConfig } from '../config.ts';
 import { type Store, openStore } from '../db.ts';
 import { Documents } from '../documents/index.ts';
 import { LiveHub } from '../documents/live.ts';
+import { QuotaGuard } from '../documents/quotas.ts';
 import { AppError } from '../errors.ts';
 import { Files } from '../files/index.ts';
 import { accountRoutes } from './accounts.ts';
@@ -55,8 +56,9 @@ export async function buildServer(
   let baseUrl = config.publicUrl ?? urlFor(config.host, config.port);
   const publicUrl = () => baseUrl;
 
-  const documents = new Documents(store);
-  const files = new Files(store, config.maxUploadBytes);
+  const quotas = new QuotaGuard(store, config.quotas);
+  const documents = new Documents(store, quotas);
+  const files = new Files(store, config.maxUploadBytes, quotas);
   const outbox = config.smtpUrl ? null : new Outbox(store.db);
   const mailer: Mailer = config.smtpUrl ? new SmtpMailer(config.smtpUrl, config.mailFrom) : outbox!;
   const signer = new TokenSigner(

@@ -52,6 +52,7 @@ export function fileRoutes(app: FastifyInstance, services: Services): void {
     if (running >= services.config.maxConcurrentUploads) {
       throw new AppError('unavailable', 503, 'The server is busy with other uploads. Try again shortly.');
     }
+    files.countUpload(file.uid);
     running++;
     let released = false;
     reply.raw.once('close', () => {

@@ -6,6 +6,7 @@ import type { VerifiedClaims } from '../accounts/tokens.ts';
 import { type Subscription, errorMessage } from '../documents/live.ts';
 import { parseDocPath } from '../documents/values.ts';
 import { AppError, denied, invalidArgument } from '../errors.ts';
+import { addressKey } from '../accounts/throttle.ts';
 import type { Services } from './context.ts';
 import { listenMessage, parse, parseQuery } from './schemas.ts';
 
@@ -15,18 +16,35 @@ const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
 // Close codes: the ID token ran out (identify again with a fresh one), or the session ended.
 export const CLOSE_TOKEN_EXPIRED = 4001;
 export const CLOSE_SESSION_ENDED = 4003;
+// Too many connections of one account or from one client address.
+export const CLOSE_TOO_MANY = 4029;
 // setTimeout takes at most 2^31 - 1 ms.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
+const tooMany = (what: string) => new AppError('resource-exhausted', 429, `Too many ${what}.`);
+
 export function listenRoute(app: FastifyInstance, services: Services): void {
   const { accounts } = services;
+  const limits = services.config.live;
+  const perAddress = new Map<string, number>();
   // The identified connections of each account, so that an ended session closes its sockets at once.
   const byUid = new Map<string, Set<(sid: string | null) => void>>();
   accounts.onSessionEnded((uid, sid) => {
     for (const ended of [...(byUid.get(uid) ?? [])]) ended(sid);
   });
 
-  app.get('/api/v1/listen', { websocket: true }, (socket: WebSocket) => {
+  app.get('/api/v1/listen', { websocket: true }, (socket: WebSocket, request) => {
+    const address = addressKey(request.ip);
+    const fromAddress = (perAddress.get(address) ?? 0) + 1;
+    perAddress.set(address, fromAddress);
+    let counted = true;
+    const uncount = () => {
+      if (!counted) return;
+      counted = false;
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    };
     let claims: VerifiedClaims | null = null;
     let expiry: NodeJS.Timeout | null = null;
     const subs = new Map<string, Subscription>();
@@ -50,6 +68,11 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
       let set = byUid.get(next.uid);
       if (!set) byUid.set(next.uid, (set = new Set()));
       set.add(onSessionEnded);
+      if (set.size > limits.connectionsPerAccount) {
+        send(errorMessage(null, tooMany('live connections of this account')));
+        end(CLOSE_TOO_MANY, 'too-many-connections');
+        return;
+      }
       const left = Math.min(next.exp * 1000 - Date.now(), MAX_TIMER_MS);
       expiry = setTimeout(() => end(CLOSE_TOKEN_EXPIRED, 'id-token-expired'), Math.max(left, 0));
       expiry.unref();
@@ -62,6 +85,7 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
       for (const sub of subs.values()) sub.close();
       subs.clear();
       register(null);
+      uncount();
       socket.close(code, reason);
     };
 
@@ -69,7 +93,8 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
     const caller = (): { uid: string } | null => {
       if (!claims) return null;
       if (accounts.stillValid(claims)) return { uid: claims.uid };
-      end(CLOSE_TOKEN_EXPIRED, 'id-token-expired');
+      if (claims.exp * 1000 <= Date.now()) end(CLOSE_TOKEN_EXPIRED, 'id-token-expired');
+      else end(CLOSE_SESSION_ENDED, 'session-ended');
       return null;
     };
 
@@ -117,6 +142,10 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
       subs.get(id)?.close();
       subs.delete(id);
       if (message.type === 'unsubscribe' || closed) return;
+      if (subs.size >= limits.subscriptionsPerConnection) {
+        send(errorMessage(id, tooMany(`subscriptions on one connection (at most ${limits.subscriptionsPerConnection})`)));
+        return;
+      }
       try {
         let sub: Subscription;
         const who = caller();
@@ -142,6 +171,12 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
       }
     };
 
+    if (fromAddress > limits.connectionsPerAddress) {
+      send(errorMessage(null, tooMany('live connections from this address')));
+      end(CLOSE_TOO_MANY, 'too-many-connections');
+      return;
+    }
+
     socket.on('message', (data, isBinary) => {
       const text = isBinary ? '' : data.toString();
       queue = queue
@@ -161,6 +196,7 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
     }, PING_INTERVAL_MS);
     pinger.unref();
     socket.on('close', () => {
+      uncount();
       closed = true;
       clearInterval(pinger);
       for (const sub of subs.values()) sub.close();
