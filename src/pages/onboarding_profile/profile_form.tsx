@@ -1,7 +1,7 @@
 // The parts the profile set-up and edit screens share: the photo circle with its select, check,
 // upload and write chain, the name and scripture fields, and the write of the two texts.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentUserReference } from '../../auth';
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
@@ -10,7 +10,7 @@ import { getServices } from '../../backend/services';
 import { uploadData } from '../../backend/storage/storage';
 import { entranceAnimation } from '../../framework/animations';
 import type { BuildContext } from '../../framework/build_context';
-import { AppButton } from '../../framework/buttons';
+import { AppButton, pressHandler, useBusyAction } from '../../framework/buttons';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { HomeIcon } from '../../framework/icon_fonts';
@@ -131,7 +131,7 @@ export function ProfileFormBody(props: {
       <ProfilePhoto
         context={context}
         url={model.uploadedFileUrl}
-        onPress={() => void runPhotoAction(context, model, rerender)}
+        onPress={() => runPhotoAction(context, model, rerender)}
       />
       <ProfileFields model={model} rerender={rerender} />
       <AppButton
@@ -145,15 +145,21 @@ export function ProfileFormBody(props: {
   );
 }
 
-/** The photo circle; a tap runs the photo action, the small camera button only logs. */
-export function ProfilePhoto(props: { context: BuildContext; url: string; onPress: () => void }) {
+/**
+ * The photo circle; a tap runs the photo action, one at a time, with a spinner on the circle until
+ * it ends. The small camera button only logs.
+ */
+export function ProfilePhoto(props: { context: BuildContext; url: string; onPress: () => Promise<void> }) {
   const theme = AppTheme.of(props.context);
+  const { loading, run } = useBusyAction(props.onPress);
   return (
     <View style={styles.photoArea}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Profile photo"
-        onPress={props.onPress}
+        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
+        onPress={pressHandler(run)}
         style={[
           styles.circle,
           {
@@ -169,6 +175,11 @@ export function ProfilePhoto(props: { context: BuildContext; url: string; onPres
             style={styles.photo}
             testID="profile-photo-image"
           />
+        ) : null}
+        {loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.busy]}>
+            <ActivityIndicator accessibilityLabel="Uploading photo" color={Colors.white.rgba} size="large" />
+          </View>
         ) : null}
       </Pressable>
       <View style={styles.cameraButton}>
@@ -239,6 +250,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
   },
   photo: { width: '100%', height: '100%' },
+  busy: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   cameraButton: { position: 'absolute', bottom: 0, alignSelf: 'center' },
   fields: { gap: 16, width: '100%' },
 });

@@ -123,6 +123,23 @@ describe('photo action', () => {
     ]);
   });
 
+  test('while an upload runs the circle shows a spinner and a second tap starts nothing', async () => {
+    signIn();
+    let finish: (url: string) => void = () => {};
+    mockPick.mockResolvedValue(picked);
+    mockUpload.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    await renderPage(<ProfileEdit />);
+    await press('Profile photo');
+    expect(screen.getByLabelText('Uploading photo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Profile photo' })).toBeBusy();
+    await press('Profile photo');
+    expect(mockPick).toHaveBeenCalledTimes(1);
+    await act(async () => finish('http://files/u1.png'));
+    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
+    expect(screen.getByTestId('profile-photo-image').props.source).toEqual({ uri: 'http://files/u1.png' });
+    expect(mockUpload).toHaveBeenCalledTimes(1);
+  });
+
   test('the camera button does not open the source choice', async () => {
     signIn();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
