@@ -23,6 +23,17 @@ export interface Quotas {
   uploadsPerMinute: number;
 }
 
+export interface TimeLimits {
+  /** A request's headers must arrive within this. */
+  headersMs: number;
+  /** A whole request, body included, must arrive within this. */
+  requestMs: number;
+  /** A connection with nothing going on for this long is closed. */
+  idleMs: number;
+  /** HTTP connections (live ones included) from one client address at once. */
+  connectionsPerAddress: number;
+}
+
 export interface ServerConfig {
   host: string;
   port: number;
@@ -37,6 +48,7 @@ export interface ServerConfig {
   maxConcurrentUploads: number;
   logLevel: string;
   live: LiveLimits;
+  time: TimeLimits;
   quotas: Quotas;
   /** Requests per client to the account endpoints. */
   accountsRateLimit: RateLimit;
@@ -86,6 +98,12 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       subscriptionsPerConnection: intSetting(env, 'PRELAVO_MAX_SUBSCRIPTIONS_PER_CONNECTION', 100, 1),
       connectionsPerAccount: intSetting(env, 'PRELAVO_MAX_LIVE_CONNECTIONS_PER_ACCOUNT', 20, 1),
       connectionsPerAddress: intSetting(env, 'PRELAVO_MAX_LIVE_CONNECTIONS_PER_ADDRESS', 50, 1),
+    },
+    time: {
+      headersMs: intSetting(env, 'PRELAVO_HEADERS_TIMEOUT_MS', 10_000, 1),
+      requestMs: intSetting(env, 'PRELAVO_REQUEST_TIMEOUT_MS', 120_000, 1),
+      idleMs: intSetting(env, 'PRELAVO_IDLE_TIMEOUT_MS', 30_000, 1),
+      connectionsPerAddress: intSetting(env, 'PRELAVO_MAX_CONNECTIONS_PER_ADDRESS', 128, 1),
     },
     quotas: {
       notes: intSetting(env, 'PRELAVO_QUOTA_NOTES', 10_000, 0),

@@ -1,10 +1,12 @@
 // Builds the whole server: database, services, routes, web build. main.ts only starts it.
+import type { Socket } from 'node:net';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance, LogController } from 'fastify';
 import pino, { type Logger } from 'pino';
 import { Accounts } from '../accounts/index.ts';
 import { type Mailer, Outbox, SmtpMailer } from '../accounts/mail.ts';
+import { addressKey } from '../accounts/throttle.ts';
 import { TokenSigner, loadSigningSecret } from '../accounts/tokens.ts';
 import type { ServerConfig } from '../config.ts';
 import { type Store, openStore } from '../db.ts';
@@ -16,7 +18,7 @@ import { Files } from '../files/index.ts';
 import { accountRoutes } from './accounts.ts';
 import type { Services } from './context.ts';
 import { documentRoutes } from './documents.ts';
-import { errorHandler } from './errors.ts';
+import { clientErrorHandler, errorHandler } from './errors.ts';
 import { fileRoutes } from './files.ts';
 import { listenRoute } from './listen.ts';
 import { webRoutes } from './web.ts';
@@ -39,6 +41,25 @@ function isCorsPath(url: string): boolean {
     url === '/prelavo' ||
     url.startsWith('/prelavo?')
   );
+}
+
+/** Connections from one client address beyond the limit are dropped as they arrive. */
+function limitConnectionsPerAddress(app: FastifyInstance, max: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = addressKey(socket.remoteAddress);
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
 }
 
 function urlFor(host: string, port: number): string {
@@ -69,12 +90,23 @@ export async function buildServer(
   const live = new LiveHub(documents);
   const services: Services = { config, log, store, accounts, documents, live, files, outbox, publicUrl };
 
+  const { time } = config;
   const app = Fastify({
     loggerInstance: log as FastifyBaseLogger,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: false,
+    // Slow clients: headers, whole requests and idle connections have their time limits.
+    requestTimeout: Math.max(time.requestMs, time.headersMs),
+    connectionTimeout: time.idleMs,
+    keepAliveTimeout: time.idleMs,
+    clientErrorHandler,
+    http: {
+      headersTimeout: time.headersMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(time.headersMs / 4))),
+    },
   });
+  limitConnectionsPerAddress(app, time.connectionsPerAddress);
   app.setErrorHandler(errorHandler(log));
   app.addHook('onClose', async () => store.close());
 

@@ -1,4 +1,6 @@
 // Every failure leaves as {error: {code, message}} with a fitting status.
+import http from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import type { Logger } from 'pino';
 import { AppError } from '../errors.ts';
@@ -31,4 +33,28 @@ export function errorHandler(log: Logger) {
     log.error({ err: error, method: request.method, url: redactUrl(request.url) }, 'request failed');
     return sendError(reply, known ?? new AppError('internal', 500, 'Internal server error.'));
   };
+}
+
+/**
+ * Failures found while a request is still being read (before any route runs): a timeout, headers
+ * too large, a malformed request. Answered in the same shape, then the connection is closed.
+ */
+export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  let known: AppError;
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    known = new AppError('request-timeout', 408, 'The request did not arrive in time.');
+  } else if (error.code === 'HPE_HEADER_OVERFLOW') {
+    known = new AppError('headers-too-large', 431, 'The request headers (or its URL) are too large.');
+  } else {
+    known = new AppError('invalid-argument', 400, 'The request is malformed.');
+  }
+  if (socket.writable) {
+    const body = JSON.stringify({ error: { code: known.code, message: known.message } });
+    socket.write(
+      `HTTP/1.1 ${known.status} ${http.STATUS_CODES[known.status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
