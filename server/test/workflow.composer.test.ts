@@ -92,9 +92,9 @@ describe('an outline', () => {
     assert.equal(converse('Generate a sermon outline on getting over anger')[0], outline);
   });
 
-  it('falls back to general passages framed by the idea when no theme matches', () => {
-    const [general] = converse('The parable of the mustard seed');
-    assert.equal(firstLine(general), 'Parable of the Mustard Seed');
+  it('falls back to general passages framed by the idea when nothing matches and no library is installed', () => {
+    const [general] = converse('Church potluck planning');
+    assert.equal(firstLine(general), 'Church Potluck Planning');
     assert.ok(general.includes('Psalm 119:105'));
     assert.ok(general.includes('No theme in the offline index matched'));
   });
@@ -182,7 +182,7 @@ describe('follow-ups in a thread', () => {
 
   it('reads "story", "scripture" and "how long" in an idea as part of the idea, not as a follow-up', () => {
     const replies = converse('anger', 'The story of Ruth and Naomi', 'The authority of Scripture in preaching', 'How long, O Lord?');
-    assert.equal(firstLine(replies[1]), 'Story of Ruth and Naomi');
+    assert.equal(firstLine(replies[1]), 'Ruth and Naomi (Ruth 1)');
     assert.equal(firstLine(replies[2]), 'Authority of Scripture in Preaching');
     assert.ok(!replies[3].includes('full version'));
     assert.ok(replies[3].includes('theme: patience'));
@@ -190,9 +190,9 @@ describe('follow-ups in a thread', () => {
 
   it('a new idea with a length in a thread is a new outline, not the old one shortened', () => {
     const replies = converse('anger', 'A short sermon on the mustard seed', 'longer');
-    assert.equal(firstLine(replies[1]), 'The Mustard Seed');
+    assert.equal(firstLine(replies[1]), 'Mustard Seed (Matthew 13:31-33)');
     assert.ok(replies[1].includes('short version'));
-    assert.equal(firstLine(replies[2]), 'The Mustard Seed');
+    assert.equal(firstLine(replies[2]), 'Mustard Seed (Matthew 13:31-33)');
     assert.ok(replies[2].includes('full version'));
   });
 

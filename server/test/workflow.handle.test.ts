@@ -81,10 +81,11 @@ describe('a follow-up', () => {
     const second = await turn('shorter', threadId);
     assert.equal(second.status, 200);
     assert.equal(result(second).threadId, threadId);
+    // Only the new answer and the turn it answers travel back; the app reads messages[0].
     const messages = result(second).messages;
     assert.deepEqual(
       messages.map((m) => m.role),
-      ['assistant', 'user', 'assistant', 'user'],
+      ['assistant', 'user'],
     );
     assert.equal(messages[1].content[0].text.value, 'shorter');
     assert.ok(answerOf(second).includes('short version'));
@@ -104,7 +105,7 @@ describe('a follow-up', () => {
     workflow = createWorkflow(db, offline, silent);
     const reply = await turn('more illustrations', threadId);
     assert.equal(result(reply).threadId, threadId);
-    assert.equal(result(reply).messages.length, 4);
+    assert.equal(result(reply).messages.length, 2);
     assert.ok(answerOf(reply).startsWith('More Illustration Ideas: Lord, Teach Us to Pray'));
   });
 });
@@ -161,11 +162,16 @@ describe('settings', () => {
         PRELAVO_OPENAI_MODEL: 'small-model',
         PRELAVO_OPENAI_API_KEY: 'k-1',
       }),
-      { promptLimit: 500, openai: { baseUrl: 'http://127.0.0.1:11434/v1', model: 'small-model', apiKey: 'k-1' } },
+      { promptLimit: 500, openai: { baseUrl: 'http://127.0.0.1:11434/v1', model: 'small-model', apiKey: 'k-1', timeoutMs: 60_000 } },
     );
     assert.deepEqual(
-      workflowConfigFromEnv({ PRELAVO_OPENAI_BASE_URL: 'https://models.example/v1', PRELAVO_OPENAI_MODEL: 'm' }).openai,
-      { baseUrl: 'https://models.example/v1', model: 'm' },
+      workflowConfigFromEnv({
+        PRELAVO_OPENAI_BASE_URL: 'https://models.example/v1',
+        PRELAVO_OPENAI_MODEL: 'm',
+        PRELAVO_OPENAI_TIMEOUT_MS: '90000',
+        PRELAVO_SWORD_DIR: '/opt/sword',
+      }),
+      { promptLimit: 8000, swordDir: '/opt/sword', openai: { baseUrl: 'https://models.example/v1', model: 'm', timeoutMs: 90_000 } },
     );
   });
 
@@ -174,6 +180,7 @@ describe('settings', () => {
     ['a zero limit', { PRELAVO_PROMPT_LIMIT: '0' }],
     ['a base URL without a model', { PRELAVO_OPENAI_BASE_URL: 'http://127.0.0.1:1/v1' }],
     ['a base URL that is not http', { PRELAVO_OPENAI_BASE_URL: 'file:///etc', PRELAVO_OPENAI_MODEL: 'm' }],
+    ['a time limit that is not a whole number', { PRELAVO_OPENAI_BASE_URL: 'http://127.0.0.1:1/v1', PRELAVO_OPENAI_MODEL: 'm', PRELAVO_OPENAI_TIMEOUT_MS: '1.5s' }],
   ] as const) {
     it(`refuses ${label}`, () => assert.throws(() => workflowConfigFromEnv(env), /PRELAVO_/));
   }

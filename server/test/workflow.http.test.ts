@@ -24,19 +24,28 @@ interface Seen {
 class FakeModelServer {
   seen: Seen[] = [];
   next: { status: number; body: unknown } = { status: 200, body: {} };
+  /** How long the server waits before it answers. */
+  delayMs = 0;
   private server = http.createServer((request, response) => {
     let raw = '';
     request.on('data', (chunk) => (raw += chunk));
     request.on('end', () => {
       this.seen.push({ url: request.url ?? '', authorization: request.headers.authorization, body: JSON.parse(raw) });
-      response.writeHead(this.next.status, { 'content-type': 'application/json' });
-      response.end(typeof this.next.body === 'string' ? this.next.body : JSON.stringify(this.next.body));
+      const { status, body } = this.next;
+      const timer = setTimeout(() => {
+        response.writeHead(status, { 'content-type': 'application/json' });
+        response.end(typeof body === 'string' ? body : JSON.stringify(body));
+      }, this.delayMs);
+      response.on('close', () => clearTimeout(timer));
     });
   });
   url = '';
 
-  answer(text: string) {
-    this.next = { status: 200, body: { id: 'c1', choices: [{ index: 0, message: { role: 'assistant', content: text } }] } };
+  answer(text: string, finishReason = 'stop') {
+    this.next = {
+      status: 200,
+      body: { id: 'c1', choices: [{ index: 0, message: { role: 'assistant', content: text }, finish_reason: finishReason }] },
+    };
   }
 
   async start() {
@@ -121,7 +130,37 @@ describe('with an OpenAI-compatible model server', () => {
       { role: 'assistant', content: 'Outline on grace' },
       { role: 'user', content: 'shorter' },
     ]);
-    assert.equal(second.body.result.messages.length, 4);
+    // The reply carries the new answer and the turn it answers, not the whole thread.
+    assert.deepEqual(second.body.result.messages, [
+      { role: 'assistant', content: [{ type: 'text', text: { value: 'Shorter outline on grace' } }] },
+      { role: 'user', content: [{ type: 'text', text: { value: 'shorter' } }] },
+    ]);
+  });
+
+  it('names the references of an answer that do not exist in a closing Scripture check line', async () => {
+    const cases: [string, string[]][] = [
+      ['Hope\n1. Trust (Psalm 23:1-6; John 3:16; Romans 8:28-39)', []],
+      ['Hope\n1. Hezekiah 4:12\n2. John 22:5\n3. Romans 8:28-40', ['Hezekiah 4:12 (no such book)', 'John 22:5 (John has 21 chapters)', 'Romans 8:28-40 (Romans 8 ends at verse 39)']],
+      ['Faith\nRead Genesis 50:27 and Psalm 151:2.', ['Genesis 50:27 (Genesis 50 ends at verse 26)', 'Psalm 151:2 (Psalms has 150 chapters)']],
+    ];
+    for (const [answer, problems] of cases) {
+      model.answer(answer);
+      const text: string = (await chat(url, 'hope', ' ')).body.result.messages[0].content[0].text.value;
+      assert.ok(text.startsWith(answer), text);
+      if (problems.length === 0) assert.equal(text, answer);
+      else assert.equal(text.split('\n\n').at(-1), `Scripture check: ${problems.length === 1 ? 'this reference does' : 'these references do'} not exist in the Bible and must not be preached as cited: ${problems.join('; ')}.`);
+    }
+  });
+
+  it('says so when the model was cut short at its length limit', async () => {
+    model.answer('Outline on peace\n1. Peace with God (Romans 5:1)\n2. Peace with', 'length');
+    const text: string = (await chat(url, 'peace', ' ')).body.result.messages[0].content[0].text.value;
+    assert.ok(text.startsWith('Outline on peace\n'));
+    assert.match(text, /\(This answer was cut short: the model reached its length limit before it finished\./);
+  });
+
+  it('names the translation the app asks for in the system prompt', () => {
+    assert.match(SYSTEM_PROMPT, /New International Version \(NIV\)/);
   });
 
   it('answers an upstream failure with a clean 502 and keeps the thread as it was', async () => {
@@ -156,6 +195,22 @@ describe('with an OpenAI-compatible model server', () => {
     assert.ok(logLines.length > 0);
     assert.ok(logLines.some((line) => line.includes('model server answered 500')));
     assert.ok(!logLines.some((line) => line.includes(API_KEY)));
+  });
+});
+
+describe('with a model server that takes too long', () => {
+  it('fails the turn after the time limit, so the app shows its failure bar', async () => {
+    const model = new FakeModelServer();
+    await model.start();
+    const { app, url, db } = await startApp({ promptLimit: 8000, openai: { baseUrl: model.url, model: 'm', timeoutMs: 200 } });
+    model.answer('late outline');
+    model.delayMs = 2000;
+    const reply = await chat(url, 'hope', ' ');
+    assert.equal(reply.status, 502);
+    assert.equal(reply.body.error.code, 'unavailable');
+    await app.close();
+    db.close();
+    await model.stop();
   });
 });
 

@@ -131,7 +131,7 @@ interface TopEntity extends Entity {
   entities?: Entity[];
 }
 
-const PROBLEM = /_not_exist|_is_zero|_before_start|_not_defined/;
+const PROBLEM = /_not_exist$|_is_zero|_before_start|_not_defined/;
 
 /** Every reference in the text, in order, with whether it exists (verse numbers as typed, none clamped). */
 export function findReferences(text: string, language: Language = 'en'): FoundReference[] {

@@ -1,17 +1,23 @@
 // The outline workflow behind POST /prelavo: validates a chat turn, keeps the conversation thread,
-// asks the configured answer provider and replies in the shape the app reads:
-// { result: { threadId, messages: [newest first, { role, content: [{ type: 'text', text: { value } }] }] } }
+// asks the configured answer provider and replies in the shape the app reads, with the newest answer
+// first and, after it, the user's turn it answers (never the whole thread):
+// { result: { threadId, messages: [{ role: 'assistant', content: [{ type: 'text', text: { value } }] }, { role: 'user', … }] } }
 import type Database from 'better-sqlite3';
 import type { Logger } from 'pino';
 import { z } from 'zod';
 import { ConfigError } from '../config.ts';
+import { scriptureCheckLine, unknownReferences } from './check.ts';
 import { composeReply, type ComposerTurn } from './composer.ts';
-import { chatCompletion, UpstreamError } from './openai.ts';
+import { chatCompletion, DEFAULT_TIMEOUT_MS, UpstreamError } from './openai.ts';
+import { EMPTY_LIBRARY, loadScripture, type ScriptureLibrary } from './scripture/library.ts';
+import { DEFAULT_SWORD_DIR, probeSword } from './scripture/sword.ts';
 import { ThreadStore } from './store.ts';
 
 export interface WorkflowConfig {
   promptLimit: number;
-  openai: { baseUrl: string; model: string; apiKey?: string } | null;
+  openai: { baseUrl: string; model: string; apiKey?: string; timeoutMs?: number } | null;
+  /** Where the SWORD modules of the scripture library are (Debian puts them in /usr/share/sword). */
+  swordDir?: string;
 }
 
 export interface WorkflowReply {
@@ -32,8 +38,10 @@ export function workflowConfigFromEnv(env: NodeJS.ProcessEnv): WorkflowConfig {
   if (!Number.isInteger(promptLimit) || promptLimit < 1) {
     throw new ConfigError(`PRELAVO_PROMPT_LIMIT must be a whole number of at least 1, got "${rawLimit}"`);
   }
+  const swordDir = setting(env, 'PRELAVO_SWORD_DIR');
+  const sword = swordDir ? { swordDir } : {};
   const baseUrl = setting(env, 'PRELAVO_OPENAI_BASE_URL');
-  if (!baseUrl) return { promptLimit, openai: null };
+  if (!baseUrl) return { promptLimit, ...sword, openai: null };
   let parsed: URL;
   try {
     parsed = new URL(baseUrl);
@@ -46,7 +54,16 @@ export function workflowConfigFromEnv(env: NodeJS.ProcessEnv): WorkflowConfig {
   const model = setting(env, 'PRELAVO_OPENAI_MODEL');
   if (!model) throw new ConfigError('PRELAVO_OPENAI_MODEL must be set when PRELAVO_OPENAI_BASE_URL is set');
   const apiKey = setting(env, 'PRELAVO_OPENAI_API_KEY');
-  return { promptLimit, openai: { baseUrl: baseUrl.replace(/\/+$/, ''), model, ...(apiKey ? { apiKey } : {}) } };
+  const rawTimeout = setting(env, 'PRELAVO_OPENAI_TIMEOUT_MS');
+  const timeoutMs = rawTimeout === undefined ? DEFAULT_TIMEOUT_MS : Number(rawTimeout);
+  if (!Number.isInteger(timeoutMs) || timeoutMs < 1) {
+    throw new ConfigError(`PRELAVO_OPENAI_TIMEOUT_MS must be a whole number of milliseconds, got "${rawTimeout}"`);
+  }
+  return {
+    promptLimit,
+    ...sword,
+    openai: { baseUrl: baseUrl.replace(/\/+$/, ''), model, ...(apiKey ? { apiKey } : {}), timeoutMs },
+  };
 }
 
 const ChatTurn = z.object({
@@ -61,12 +78,53 @@ const failure = (status: number, code: string, message: string): WorkflowReply =
 
 const textContent = (value: string) => [{ type: 'text', text: { value } }];
 
+/** A model's answer as the user gets it: marked when it was cut short, its unknown references named. */
+export function checkedModelAnswer(text: string, truncated: boolean, library: ScriptureLibrary): string {
+  const parts = [text];
+  if (truncated) {
+    parts.push('(This answer was cut short: the model reached its length limit before it finished. Ask for it again, or for a shorter outline.)');
+  }
+  const problems = unknownReferences(text, library);
+  if (problems.length > 0) parts.push(scriptureCheckLine(problems));
+  return parts.join('\n\n');
+}
+
 export function createWorkflow(db: Database.Database, config: WorkflowConfig, log: Logger) {
   const store = new ThreadStore(db);
   const provider = config.openai;
+  const swordDir = config.swordDir ?? DEFAULT_SWORD_DIR;
+  const probe = probeSword(swordDir);
+  if (!probe.ok) {
+    log.warn(
+      { missing: probe.missing, swordDir },
+      `the scripture library is not installed (Debian packages: ${probe.missing.join(', ')}); outlines are drafted from the curated index alone`,
+    );
+  }
+  // The library is imported into the database on first use (a few seconds, once per source change), so
+  // that starting a server costs nothing when no outline is asked for.
+  let library: ScriptureLibrary | null = probe.ok ? null : EMPTY_LIBRARY;
+  const scripture = (): ScriptureLibrary => {
+    if (library) return library;
+    try {
+      const state = loadScripture(db, swordDir);
+      if (state.kind === 'missing') {
+        library = EMPTY_LIBRARY;
+      } else {
+        library = state.library;
+        if (state.imported) log.info({ ...state.imported, ms: Math.round(state.imported.ms) }, 'scripture library imported');
+      }
+    } catch (error) {
+      log.error({ err: error }, 'the scripture library could not be imported; outlines are drafted from the curated index alone');
+      library = EMPTY_LIBRARY;
+    }
+    return library;
+  };
   const answer = provider
-    ? (history: ComposerTurn[], prompt: string) => chatCompletion(provider, history, prompt, log)
-    : async (history: ComposerTurn[], prompt: string) => composeReply(history, prompt);
+    ? async (history: ComposerTurn[], prompt: string) => {
+        const { text, truncated } = await chatCompletion(provider, history, prompt, log);
+        return checkedModelAnswer(text, truncated, scripture());
+      }
+    : async (history: ComposerTurn[], prompt: string) => composeReply(history, prompt, scripture());
   log.info({ provider: provider ? 'openai-compatible' : 'offline-composer', model: provider?.model }, 'outline workflow ready');
 
   async function handle(body: unknown): Promise<WorkflowReply> {
@@ -103,9 +161,8 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
     }
 
     const savedId = store.appendExchange(threadId, prompt, text);
-    const turns = store.turns(savedId);
     log.info(
-      { newThread: threadId === null, turns: turns.length, promptChars: length, answerChars: text.length },
+      { newThread: threadId === null, turns: history.length + 2, promptChars: length, answerChars: text.length },
       'outline turn answered',
     );
     return {
@@ -113,11 +170,14 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
       body: {
         result: {
           threadId: savedId,
-          messages: turns.reverse().map((turn) => ({ role: turn.role, content: textContent(turn.text) })),
+          messages: [
+            { role: 'assistant', content: textContent(text) },
+            { role: 'user', content: textContent(prompt) },
+          ],
         },
       },
     };
   }
 
-  return { handle };
+  return { handle, scripture };
 }

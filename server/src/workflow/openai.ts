@@ -6,6 +6,8 @@ export interface OpenAiSettings {
   baseUrl: string;
   model: string;
   apiKey?: string;
+  /** How long one answer may take before the turn fails. */
+  timeoutMs?: number;
 }
 
 /** The model server did not give a usable answer. The message is for the log, never for the client. */
@@ -17,7 +19,9 @@ export const SYSTEM_PROMPT = [
   'the first line is the title alone (no heading marks), then the big idea, the key passages,',
   'an introduction, three main points (each with its passage, an illustration idea and an application)',
   'and a conclusion. Use short headings and numbered points; no tables.',
-  'Cite Scripture by book, chapter and verse; quote at most a short phrase, and cite only passages that exist.',
+  'Cite Scripture by book, chapter and verse, and cite only passages that exist.',
+  'Quote Scripture from the New International Version (NIV), the translation the app asks its users to use,',
+  'unless the user names another translation; name the translation after each quotation and quote at most a verse or two.',
   'For follow-up requests in the conversation (shorter, longer, more illustrations, other passages,',
   'another topic), revise or continue from the earlier outline.',
   'If a request has nothing to do with preaching, teaching or pastoral ministry, say briefly what you can help with.',
@@ -26,7 +30,13 @@ export const SYSTEM_PROMPT = [
 /** How much earlier conversation is sent along, in characters, newest turns first. */
 const HISTORY_BUDGET = 32_000;
 /** The model may take a while to write a whole outline, but not forever. */
-const TIMEOUT_MS = 120_000;
+export const DEFAULT_TIMEOUT_MS = 60_000;
+
+export interface ModelAnswer {
+  text: string;
+  /** The model stopped at its length limit: the answer is cut short. */
+  truncated: boolean;
+}
 
 export function recentHistory(history: readonly ComposerTurn[], budget = HISTORY_BUDGET): ComposerTurn[] {
   const kept: ComposerTurn[] = [];
@@ -46,7 +56,7 @@ export async function chatCompletion(
   history: readonly ComposerTurn[],
   prompt: string,
   log: Logger,
-): Promise<string> {
+): Promise<ModelAnswer> {
   const url = `${settings.baseUrl.replace(/\/+$/, '')}/chat/completions`;
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
   if (settings.apiKey) headers.Authorization = `Bearer ${settings.apiKey}`;
@@ -61,7 +71,7 @@ export async function chatCompletion(
       method: 'POST',
       headers,
       body: JSON.stringify({ model: settings.model, messages }),
-      signal: AbortSignal.timeout(TIMEOUT_MS),
+      signal: AbortSignal.timeout(settings.timeoutMs ?? DEFAULT_TIMEOUT_MS),
     });
   } catch (error) {
     // The error names the URL at most; the key travels only in the header and is never logged.
@@ -77,11 +87,13 @@ export async function chatCompletion(
   } catch {
     throw new UpstreamError('model server sent a body that is not JSON');
   }
-  const content = (payload as { choices?: { message?: { content?: unknown } }[] } | null)?.choices?.[0]?.message
-    ?.content;
+  const choice = (payload as { choices?: { message?: { content?: unknown }; finish_reason?: unknown }[] } | null)
+    ?.choices?.[0];
+  const content = choice?.message?.content;
   if (typeof content !== 'string' || content.trim() === '') {
     throw new UpstreamError('model server sent no answer text');
   }
-  log.debug({ model: settings.model, turns: messages.length, answerChars: content.length }, 'model answered');
-  return content.trim();
+  const truncated = choice?.finish_reason === 'length';
+  log.debug({ model: settings.model, turns: messages.length, answerChars: content.length, truncated }, 'model answered');
+  return { text: content.trim(), truncated };
 }
