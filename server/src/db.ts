@@ -91,6 +91,8 @@ export class Store {
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
+    // Deleted content is overwritten, so that removed accounts leave nothing readable in the file.
+    this.db.pragma('secure_delete = ON');
     this.db.exec(SCHEMA);
     this.migrate();
   }
@@ -143,6 +145,11 @@ export class Store {
   recordChange(change: DocChange): void {
     if (!this.pending) throw new Error('document changes must happen inside Store.write');
     this.pending.push(change);
+  }
+
+  /** Moves everything from the write-ahead log into the database file and empties the log. */
+  checkpoint(): void {
+    this.db.pragma('wal_checkpoint(TRUNCATE)');
   }
 
   onChange(listener: ChangeListener): () => void {

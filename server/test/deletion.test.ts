@@ -1,6 +1,8 @@
 // Deleting an account removes the account, its users document, its notes and its files together.
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { LiveClient, PNG, type TestServer, call, noteOf, ref, signUp, startServer, ts } from './helpers.ts';
 
@@ -86,4 +88,41 @@ test('account deletion removes everything of that account and nothing of others'
   assert.equal(oldToken.status, 403);
   // The address is free again.
   assert.equal((await signUp(s.url, me.email)).email, me.email);
+});
+
+test('a deleted account leaves nothing readable in the data folder: documents, files, mail', async () => {
+  const marker = `gone-${Date.now()}-marker`;
+  const me = await signUp(s.url, `${marker}@example.com`);
+  const other = await signUp(s.url);
+  const put = (path: string, data: unknown) =>
+    call(s.url, 'PUT', `/api/v1/documents/${path}`, { token: me.idToken, body: { data } });
+  assert.equal((await put(`users/${me.uid}`, { bio: `${marker} bio` })).status, 200);
+  for (let i = 0; i < 5; i++) {
+    assert.equal((await put(`notes/${marker}${i}`, { ...noteOf(me.uid, `${marker} title`), description: `${marker} `.repeat(300) })).status, 200);
+  }
+  const bytes = Buffer.concat([PNG, Buffer.from(`${marker} `.repeat(2000))]);
+  const upload = await call(s.url, 'PUT', `/api/v1/files/users/${me.uid}/uploads/p.png`, {
+    token: me.idToken,
+    body: bytes,
+    headers: { 'content-type': 'image/png' },
+  });
+  assert.equal(upload.status, 200);
+  await call(s.url, 'POST', '/api/v1/accounts/sendPasswordReset', { body: { email: me.email } });
+  await call(s.url, 'POST', '/api/v1/accounts/sendPasswordReset', { body: { email: other.email } });
+  // Everything is in the file and its log before the deletion.
+  const inFolder = () => {
+    const found: string[] = [];
+    for (const name of fs.readdirSync(s.dataDir)) {
+      const file = path.join(s.dataDir, name);
+      if (fs.statSync(file).isFile() && fs.readFileSync(file).includes(marker)) found.push(name);
+    }
+    return found;
+  };
+  assert.notDeepEqual(inFolder(), []);
+
+  assert.equal((await call(s.url, 'POST', '/api/v1/accounts/delete', { token: me.idToken, body: {} })).status, 200);
+  assert.deepEqual(inFolder(), []);
+  const outbox = (await call(s.url, 'GET', '/api/v1/dev/outbox')).body.messages.map((m: { to: string }) => m.to);
+  assert.equal(outbox.includes(me.email), false);
+  assert.equal(outbox.includes(other.email), true);
 });

@@ -7,7 +7,7 @@ import { type Documents } from '../documents/index.ts';
 import { userRef } from '../documents/values.ts';
 import { AppError, invalidArgument } from '../errors.ts';
 import type { Files } from '../files/index.ts';
-import type { Mailer } from './mail.ts';
+import type { Mailer, Outbox } from './mail.ts';
 import {
   dummyPasswordHash,
   hashPassword,
@@ -70,6 +70,8 @@ export interface AccountsDeps {
   files: Files;
   signer: TokenSigner;
   mailer: Mailer;
+  /** The local outbox, when mail is kept instead of sent; a deleted account's mail goes with it. */
+  outbox?: Outbox | null;
   config: Pick<
     ServerConfig,
     'signInMaxFailures' | 'signInLockMs' | 'signInAddressFailures' | 'resetCodeTtlMs'
@@ -125,6 +127,16 @@ export class Accounts {
   // Sessions seen to be live. A session ends only through endSessions, which drops it here.
   private readonly liveSessions = new Set<string>();
   private readonly sessionEndListeners = new Set<SessionEndListener>();
+  private readonly deletionSteps = new Set<(uid: string) => void>();
+
+  /**
+   * Adds a step to every account deletion: it runs inside the deletion's transaction, so that
+   * data kept elsewhere (such as chat threads of the account) goes with the account or not at all.
+   */
+  onDeletion(step: (uid: string) => void): () => void {
+    this.deletionSteps.add(step);
+    return () => this.deletionSteps.delete(step);
+  }
 
   /** Hears every ended session (sign-out, password reset, account deletion). */
   onSessionEnded(listener: SessionEndListener): () => void {
@@ -440,11 +452,16 @@ export class Accounts {
       const ended = this.endSessions(uid, null);
       this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
       this.db.prepare('DELETE FROM sign_in_devices WHERE uid = ?').run(uid);
+      this.deps.outbox?.deleteFor(account.email);
+      for (const step of this.deletionSteps) step(uid);
       this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(account.email);
       this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
       return ended;
     });
     this.known.delete(uid);
+    // With secure_delete on, the freed pages are zeroed; the checkpoint moves that into the file
+    // and empties the log, where the old pages would still be.
+    if (notify) this.deps.store.checkpoint();
     notify?.();
   }
 

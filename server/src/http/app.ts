@@ -86,7 +86,7 @@ export async function buildServer(
     loadSigningSecret(config.jwtSecret, config.dataDir),
     config.idTokenTtlSeconds,
   );
-  const accounts = new Accounts({ store, documents, files, signer, mailer, config, publicUrl, log });
+  const accounts = new Accounts({ store, documents, files, signer, mailer, outbox, config, publicUrl, log });
   const live = new LiveHub(documents);
   const services: Services = { config, log, store, accounts, documents, live, files, outbox, publicUrl };
 
