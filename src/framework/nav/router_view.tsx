@@ -16,6 +16,7 @@ import {
 import React, { useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
 
 import { useBuildContext, type Brightness } from '../build_context';
+import { ThemeTransition } from '../theme_transition';
 import {
   AppRouter,
   kErrorRouteName,
@@ -134,24 +135,26 @@ export function RouterView(props: {
   }, [router]);
 
   return (
-    <NavigationContainer
-      ref={container}
-      linking={linking}
-      initialState={initialState}
-      theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
-      documentTitle={{ formatter: () => title }}
-      onReady={() => routeObserver.didChangeStack(stackKeys(container.getRootState()))}
-      onStateChange={(state) => {
-        routeObserver.didChangeStack(stackKeys(state));
-        if (__DEV__ && process.env.NODE_ENV !== 'test')
-          console.debug(`[router] at ${router.currentLocation()}`);
-      }}
-    >
-      <Stack.Navigator screenOptions={({ route }) => screenOptions(route)}>
-        {screens.map((screen) => (
-          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ThemeTransition brightness={brightness}>
+      <NavigationContainer
+        ref={container}
+        linking={linking}
+        initialState={initialState}
+        theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
+        documentTitle={{ formatter: () => title }}
+        onReady={() => routeObserver.didChangeStack(stackKeys(container.getRootState()))}
+        onStateChange={(state) => {
+          routeObserver.didChangeStack(stackKeys(state));
+          if (__DEV__ && process.env.NODE_ENV !== 'test')
+            console.debug(`[router] at ${router.currentLocation()}`);
+        }}
+      >
+        <Stack.Navigator screenOptions={({ route }) => screenOptions(route)}>
+          {screens.map((screen) => (
+            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeTransition>
   );
 }
