@@ -3,7 +3,7 @@
 // second window, and another account's note address.
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import { snap } from './helpers';
+import { snap, typeInto } from './helpers';
 
 interface Session {
   uid: string;
@@ -194,6 +194,45 @@ test('the delete icon removes a note at once and the count drops', async ({ page
   expect((await getNote(request, account, `drop${now}`)).exists).toBe(false);
 });
 
+test('a deleted note comes back exactly as it was with Undo', async ({ page, request }) => {
+  const account = await signUp(request);
+  const id = `undo${Date.now()}`;
+  await putNote(request, account, id, {
+    title: 'Psalm 46',
+    description: 'Be still',
+    createdTime: 1_700_000_000_000,
+  });
+  const before = await getNote(request, account, id);
+  await rememberSignIn(page, account);
+  await openList(page);
+  await page.getByRole('button', { name: 'Delete note Psalm 46' }).tap();
+  await expect(front(page, 'notes-count')).toHaveText('0 notes');
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toContainText('Note deleted');
+  await snap(page, 'notes-undo-offer');
+  await bar.getByRole('button', { name: 'Undo' }).tap();
+  await expect(front(page, 'notes-count')).toHaveText('1 notes');
+  await expect.poll(() => cardTitles(page)).toEqual(['Psalm 46']);
+  expect(await getNote(request, account, id)).toEqual(before);
+  await expect(bar).toHaveCount(0);
+});
+
+test('a note that cannot be saved says so and keeps what was typed', async ({ page, request }) => {
+  const account = await signUp(request);
+  await rememberSignIn(page, account);
+  await openList(page);
+  await page.route('**/api/v1/documents/notes/**', (route) =>
+    route.request().method() === 'GET' ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await page.getByRole('button', { name: 'New note' }).filter({ visible: true }).click();
+  const editor = front(page, 'page-CreateNotePage');
+  await typeInto(editor.getByPlaceholder('Title...'), 'Offline thoughts');
+  await editor.getByRole('button', { name: 'Add Notes' }).click();
+  await expect(page.getByTestId('message-bar')).toContainText('The note could not be saved');
+  await expect(page).toHaveURL(/\/createNotePage$/);
+  await expect(editor.getByPlaceholder('Title...')).toHaveValue('Offline thoughts');
+});
+
 async function openWindow(browser: Browser, session: Session) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -220,7 +259,7 @@ test('a note written in one window appears in another window of the same account
   }
 });
 
-test("another account's note address shows the placeholders and none of the note", async ({
+test("another account's note address says it cannot be opened and shows none of the note", async ({
   page,
   request,
 }) => {
@@ -235,14 +274,17 @@ test("another account's note address shows the placeholders and none of the note
   await rememberSignIn(page, stranger);
   await page.goto(`/noteDetailsPage?notesDoc=${id}`);
   const details = front(page, 'page-NoteDetailsPage');
-  await expect(details.getByLabel('Title', { exact: true })).toHaveValue('title', { timeout: 15_000 });
-  await expect(details.getByLabel('Note', { exact: true })).toHaveValue('description');
+  await expect(details.getByText(/This note cannot be opened/)).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByLabel('Title', { exact: true })).toHaveCount(0);
   // Give a late load every chance to show through.
   await page.waitForLoadState('networkidle');
   const text = await page.evaluate(() => document.body.innerText);
   expect(text).not.toContain('Private prayer list');
   expect(text).not.toContain('Only mine');
-  await expect(details.getByLabel('Title', { exact: true })).toHaveValue('title');
+  // Update says why nothing happens, and the owner's note is untouched.
+  await details.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByTestId('message-bar')).toContainText('This note cannot be opened');
+  expect((await getNote(request, owner, id)).data).toMatchObject({ title: 'Private prayer list' });
 });
 
 test('signed out, the list shows 0 notes', async ({ page }) => {

@@ -99,7 +99,10 @@ export const routeTable: AppRoute[] = [
     'NoteDetailsPage',
     '/noteDetailsPage',
     (_context, params) => (
-      <NoteDetailsPage notesDoc={params.getParam<NotesRecord>('notesDoc', ParamType.Document, ['notes'])} />
+      <NoteDetailsPage
+        notesDoc={params.getParam<NotesRecord>('notesDoc', ParamType.Document, ['notes'])}
+        unreadable={params.loadFailed('notesDoc')}
+      />
     ),
     { notesDoc: getDoc(['notes'], NotesRecord.fromSnapshot) },
   ),

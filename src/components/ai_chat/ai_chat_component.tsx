@@ -18,6 +18,7 @@ import { faIconOf, regularIcon } from '../../framework/icons';
 import { FocusHandle, TextController, useListenable, useModel, useSafeSetState } from '../../framework/model';
 import { kWrapAnywhere } from '../../framework/text_wrap';
 import { AppTheme } from '../../framework/theme';
+import { useBrowserBackCloses, useLeaveWarning } from '../../framework/web_history';
 import { OutlineSaved } from '../outline_saved/outline_saved';
 import { OutlineText } from '../outline_text/outline_text';
 import {
@@ -103,8 +104,10 @@ export function AiChatComponent(): React.ReactElement {
       copied = false;
     }
     if (!mounted.current) return;
-    if (copied) setOpenDialog('copied');
-    else showError(kCopyFailedText);
+    if (copied) {
+      safeSetState(() => model.markKept());
+      setOpenDialog('copied');
+    } else showError(kCopyFailedText);
   };
 
   const saveToNotes = async (text: string) => {
@@ -114,16 +117,21 @@ export function AiChatComponent(): React.ReactElement {
     }
     try {
       await saveOutlineToNotes(text);
+      safeSetState(() => model.markKept());
       context.messenger.show(kNoteSavedText, { durationMs: 3000 });
     } catch {
       showError(kNoteSaveFailedText);
     }
   };
 
-  const close = () => {
+  const closeNow = () => {
     dialog.close();
     context.navigator.pushNamed('stepsPage');
   };
+  // On the web the browser's Back closes the chat as its close control does.
+  const leave = useBrowserBackCloses(closeNow);
+  const close = () => leave(closeNow);
+  useLeaveWarning(model.hasUnkeptAnswer);
 
   const history = model.chatHistory;
   return (

@@ -69,6 +69,8 @@ export class AiChatComponentModel extends ScreenModel {
   inputFocus: FocusHandle | null = null;
   inputController: TextController | null = null;
   lastResponse: ApiCallResponse | null = null;
+  /** How many turns there were when an answer was last copied or saved to notes. */
+  keptUpTo = 0;
 
   override initState(_context: BuildContext): void {
     this.listScrollController = new ScrollController();
@@ -78,6 +80,19 @@ export class AiChatComponentModel extends ScreenModel {
   addToChatHistory(item: ContentStruct, role: ChatRole): void {
     this.chatHistory = [...this.chatHistory, item];
     this.chatRoles = [...this.chatRoles, role];
+  }
+
+  /** Whether an answer came after the last copy or save, so that leaving now would lose it. */
+  get hasUnkeptAnswer(): boolean {
+    for (let i = this.keptUpTo; i < this.chatHistory.length; i++) {
+      if (this.roleOf(i) === 'assistant') return true;
+    }
+    return false;
+  }
+
+  /** Notes that the conversation so far has been copied or saved. */
+  markKept(): void {
+    this.keptUpTo = this.chatHistory.length;
   }
 
   roleOf(index: number): ChatRole {

@@ -17,6 +17,8 @@ export type DocumentGetter = (ref: DocumentReference) => Promise<DocumentSnapsho
 export class RouteParams {
   /** Values the loaders produced, by parameter name. */
   readonly futureParamValues = new Map<string, unknown>();
+  /** True once the loaders have answered, whatever they answered. */
+  futuresSettled = false;
   private readonly params: Record<string, unknown>;
 
   constructor(
@@ -57,7 +59,15 @@ export class RouteParams {
       return outcomes.every(Boolean);
     } catch {
       return false;
+    } finally {
+      this.futuresSettled = true;
     }
+  }
+
+  /** True when the parameter's loader has answered with nothing: no such document, or none it may read. */
+  loadFailed(name: string): boolean {
+    const value = this.params[name];
+    return this.futuresSettled && this.isAsyncParam([name, value]) && !this.futureParamValues.has(name);
   }
 
   /** The parameter's value: loaded, handed over in the extra data, or read from its text form; else null. */

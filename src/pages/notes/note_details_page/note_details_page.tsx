@@ -3,7 +3,7 @@
 // creation time never change here. When the save fails the page stays in edit mode with the text
 // as typed, for another try.
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { NotesRecord } from '../../../backend/schema/notes_record';
 import { useLockOrientation } from '../../../custom_code/actions/lock_orientation';
@@ -21,10 +21,15 @@ import { NoteDetailsPageModel } from './note_details_page_model';
 export interface NoteDetailsPageProps {
   /** The note; absent while a note opened by its address is still loading, or when it cannot be read. */
   notesDoc?: NotesRecord | null;
+  /** The note opened by its address does not exist, or belongs to another account. */
+  unreadable?: boolean;
 }
 
+export const kNoteUnreadableText =
+  'This note cannot be opened. It may have been deleted, or it belongs to another account.';
+
 export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement {
-  const { notesDoc } = props;
+  const { notesDoc, unreadable = false } = props;
   const context = useBuildContext();
   const model = useModel(context, () => new NoteDetailsPageModel());
   const safeSetState = useSafeSetState();
@@ -36,6 +41,10 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
   useEffect(() => model.applyNote(notesDoc), [model, notesDoc]);
 
   const update = async () => {
+    if (unreadable) {
+      context.messenger.show(kNoteUnreadableText);
+      return;
+    }
     if (!model.editing || !notesDoc) return;
     try {
       await updateNote(notesDoc, fields.title.text, fields.description.text);
@@ -78,32 +87,41 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
       buttonText="Update"
       onSave={update}
     >
-      <NoteField
-        controller={fields.title}
-        focus={fields.titleFocus}
-        label="Title"
-        textStyle={theme.titleLarge}
-        minLines={1}
-        readOnly={!model.editing}
-        fill={fill}
-        testID="note-title"
-      />
-      <NoteField
-        controller={fields.description}
-        focus={fields.descriptionFocus}
-        label="Note"
-        textStyle={theme.bodyLarge}
-        minLines={20}
-        maxLines={100}
-        maxLength={kNoteBodyLimit}
-        readOnly={!model.editing}
-        fill={fill}
-        testID="note-description"
-      />
+      {unreadable ? (
+        <Text accessibilityRole="alert" style={[theme.bodyLarge, styles.unreadable]}>
+          {kNoteUnreadableText}
+        </Text>
+      ) : (
+        <>
+          <NoteField
+            controller={fields.title}
+            focus={fields.titleFocus}
+            label="Title"
+            textStyle={theme.titleLarge}
+            minLines={1}
+            readOnly={!model.editing}
+            fill={fill}
+            testID="note-title"
+          />
+          <NoteField
+            controller={fields.description}
+            focus={fields.descriptionFocus}
+            label="Note"
+            textStyle={theme.bodyLarge}
+            minLines={20}
+            maxLines={100}
+            maxLength={kNoteBodyLimit}
+            readOnly={!model.editing}
+            fill={fill}
+            testID="note-description"
+          />
+        </>
+      )}
     </NoteEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
   edit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  unreadable: { paddingVertical: 24 },
 });
