@@ -80,6 +80,21 @@ function textSetting(env: NodeJS.ProcessEnv, name: string): string | null {
   return raw === undefined || raw.trim() === '' ? null : raw.trim();
 }
 
+/** The shortest signing secret accepted, in bytes (HS256 wants at least its 32-byte output). */
+export const MIN_JWT_SECRET_BYTES = 32;
+
+function jwtSecretSetting(env: NodeJS.ProcessEnv): string | null {
+  const secret = textSetting(env, 'PRELAVO_JWT_SECRET');
+  const bytes = secret === null ? 0 : Buffer.byteLength(secret, 'utf8');
+  if (secret !== null && bytes < MIN_JWT_SECRET_BYTES) {
+    throw new ConfigError(
+      `PRELAVO_JWT_SECRET must be at least ${MIN_JWT_SECRET_BYTES} bytes long, got ${bytes}; ` +
+        'use a long random text (for example: openssl rand -base64 48) or leave it unset to have one generated',
+    );
+  }
+  return secret;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const publicUrl = textSetting(env, 'PRELAVO_PUBLIC_URL');
   return {
@@ -87,7 +102,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     port: intSetting(env, 'PRELAVO_PORT', 8787),
     dataDir: path.resolve(textSetting(env, 'PRELAVO_DATA_DIR') ?? path.join(repoRoot, '.data')),
     webDir: path.resolve(textSetting(env, 'PRELAVO_WEB_DIR') ?? path.join(repoRoot, 'dist')),
-    jwtSecret: textSetting(env, 'PRELAVO_JWT_SECRET'),
+    jwtSecret: jwtSecretSetting(env),
     publicUrl: publicUrl ? publicUrl.replace(/\/+$/, '') : null,
     smtpUrl: textSetting(env, 'PRELAVO_SMTP_URL'),
     mailFrom: textSetting(env, 'PRELAVO_MAIL_FROM') ?? 'Prelavo <no-reply@localhost>',

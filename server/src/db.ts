@@ -85,7 +85,15 @@ export class Store {
   private pending: DocChange[] | null = null;
 
   constructor(file: string) {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
+    // Only the server's own user may read the data: the folder 0700, the database files 0600
+    // (SQLite gives its -wal and -shm files the database file's mode).
+    const dir = path.dirname(file);
+    fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+    fs.chmodSync(dir, 0o700);
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+      if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+    }
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');

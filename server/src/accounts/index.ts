@@ -12,6 +12,7 @@ import {
   dummyPasswordHash,
   hashPassword,
   hashSecret,
+  needsRehash,
   newSecret,
   randomId,
   verifyPassword,
@@ -306,11 +307,19 @@ export class Accounts {
       // Read again: the account may have been deleted while the password was hashed.
       const account = ok && found ? this.byUid(found.uid) : undefined;
       if (!account) throw invalidCredentials();
+      // A hash of an older scheme or lower cost is replaced now that the password is known.
+      const upgraded = needsRehash(account.password_hash) ? await hashPassword(password) : null;
       const now = Date.now();
       const sid = randomId(20);
       const refreshToken = this.deps.store.write(() => {
         this.db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(email);
         this.db.prepare('UPDATE accounts SET last_sign_in = ? WHERE uid = ?').run(now, account.uid);
+        if (upgraded) {
+          // Only if no reset changed the password meanwhile.
+          this.db
+            .prepare('UPDATE accounts SET password_hash = ? WHERE uid = ? AND password_hash = ?')
+            .run(upgraded, account.uid, account.password_hash);
+        }
         this.rememberDevice(account.uid, device);
         return this.storeRefreshToken(account.uid, now, sid);
       });
