@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { rememberSignIn, signUp } from './accounts';
-import { typeInto, type Pointer } from './helpers';
+import { snap, typeInto, type Pointer } from './helpers';
 
 const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const field = (page: Page, testId: string, label: string) =>
@@ -45,6 +45,14 @@ for (const pointer of ['mouse', 'touch'] as Pointer[]) {
       await page.goto(link.pathname + link.search);
       await typeInto(page.locator('#password'), 'renewed-456', pointer);
       await typeInto(page.locator('#confirm'), 'renewed-456', pointer);
+      // The page looks like the app, states the rule and leads back to the app's login.
+      await expect(page.getByText('At least 6 characters.')).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Prelavo' })).toBeVisible();
+      await snap(page, `reset-page-light-${pointer}`);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await snap(page, `reset-page-dark-${pointer}`);
+      await page.getByRole('link', { name: 'Back to the login' }).click();
+      await expect(front(page, 'page-AuthLogin').getByText('Welcome back!')).toBeVisible({ timeout: 15_000 });
     });
 
     test('the profile forms, the chat and both note editors take every key', async ({ page, request }) => {

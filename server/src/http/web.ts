@@ -27,32 +27,103 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(reply: FastifyReply, title: string, body: string, status = 200) {
+/** The app's fonts and word marks in the web build, found once by their names (the build hashes them). */
+export interface BrandAssets {
+  fonts: { family: string; weight: number; url: string }[];
+  logoLight: string | null;
+  logoDark: string | null;
+}
+
+function findAssets(webDir: string): BrandAssets {
+  const found = new Map<string, string>();
+  const walk = (dir: string, depth: number) => {
+    if (depth > 8) return;
+    let entries: fs.Dirent[];
+    try {
+      entries = fs.readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full, depth + 1);
+      else {
+        const stem = entry.name.split('.')[0];
+        if (!found.has(stem)) found.set(stem, `/${path.relative(webDir, full).split(path.sep).join('/')}`);
+      }
+    }
+  };
+  walk(path.join(webDir, 'assets'), 0);
+  const fonts = (
+    [
+      ['Montserrat', 400, 'Montserrat_400Regular'],
+      ['Montserrat', 600, 'Montserrat_600SemiBold'],
+      ['Ubuntu', 500, 'Ubuntu_500Medium'],
+      ['Ubuntu', 700, 'Ubuntu_700Bold'],
+    ] as const
+  ).flatMap(([family, weight, stem]) => (found.has(stem) ? [{ family, weight, url: found.get(stem)! }] : []));
+  return { fonts, logoLight: found.get('text_black') ?? null, logoDark: found.get('text_white') ?? null };
+}
+
+/** The password rule the accounts service applies, as the reset page states it. */
+const PASSWORD_RULE = 'At least 6 characters.';
+
+function page(reply: FastifyReply, assets: BrandAssets, title: string, body: string, status = 200) {
+  const fontFaces = assets.fonts
+    .map(
+      (font) =>
+        `@font-face{font-family:${font.family};font-weight:${font.weight};font-display:swap;src:url("${escapeHtml(font.url)}") format("truetype")}`,
+    )
+    .join('\n');
+  const logo = (url: string | null, scheme: string) =>
+    url ? `<img class="logo ${scheme}" src="${escapeHtml(url)}" alt="Prelavo" height="34">` : '';
+  const logos =
+    assets.logoLight || assets.logoDark
+      ? logo(assets.logoLight, 'light') + logo(assets.logoDark, 'dark')
+      : '<p class="wordmark">Prelavo</p>';
   return reply
     .code(status)
     .header('Content-Type', 'text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
     .header('Referrer-Policy', 'no-referrer')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
-    .send(`<!doctype html>
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'",
+    ).send(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
+<meta name="color-scheme" content="light dark">
+<title>${escapeHtml(title)} · Prelavo</title>
 <style>
-body{font-family:system-ui,sans-serif;max-width:26rem;margin:3rem auto;padding:0 1rem;color:#111417}
-h1{font-size:1.4rem;color:#433EB0}label{display:block;margin:1rem 0 .3rem}
-input{width:100%;box-sizing:border-box;padding:.6rem;font-size:1rem;border:1px solid #ccc;border-radius:8px}
-button{margin-top:1.2rem;width:100%;padding:.7rem;font-size:1rem;color:#fff;background:#433EB0;border:0;border-radius:8px}
-.error{color:#b00020}
-</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`);
+${fontFaces}
+:root{--page:#F1F4F8;--card:#FFFFFF;--text:#14181B;--muted:#57636C;--line:#E0E3E7;--accent:#433EB0;--link:#433EB0;--error:#C4001D}
+@media (prefers-color-scheme: dark){:root{--page:#14181B;--card:#1D2428;--text:#FFFFFF;--muted:#F5F5F5;--line:#262D34;--link:#A5A1FF;--error:#FF5963}}
+*{box-sizing:border-box}
+body{margin:0;min-height:100vh;background:var(--page);color:var(--text);font-family:Montserrat,system-ui,sans-serif;font-size:15px;line-height:1.5}
+main{max-width:26rem;margin:0 auto;padding:2.5rem 1.5rem 3rem}
+.logo{display:block;height:34px;width:auto;margin:0 0 2rem}.logo.dark{display:none}
+@media (prefers-color-scheme: dark){.logo.light{display:none}.logo.dark{display:block}}
+.wordmark{font-family:Ubuntu,sans-serif;font-weight:700;font-size:1.6rem;color:var(--accent);margin:0 0 2rem}
+h1{font-family:Ubuntu,system-ui,sans-serif;font-weight:700;font-size:1.75rem;line-height:1.2;margin:0 0 .5rem}
+.lead{color:var(--muted);margin:0 0 1.5rem;overflow-wrap:anywhere}
+label{display:block;font-size:.85rem;color:var(--muted);margin:1rem 0 .35rem .25rem}
+input{width:100%;padding:.85rem 1rem;font:inherit;color:var(--text);background:var(--card);border:2px solid var(--line);border-radius:12px;outline:none}
+input:focus{border-color:var(--accent)}
+.rule{font-size:.8rem;color:var(--muted);margin:.4rem 0 0 .25rem}
+button{margin-top:1.5rem;width:100%;height:52px;font:inherit;font-weight:600;color:#fff;background:var(--accent);border:0;border-radius:12px;cursor:pointer}
+.error{color:var(--error);font-weight:600}
+.back{display:inline-block;margin-top:1.75rem;color:var(--link);font-weight:600;text-decoration:none}
+</style></head><body><main>${logos}<h1>${escapeHtml(title)}</h1>${body}
+<a class="back" href="/authLogin">Back to the login</a></main></body></html>`);
 }
 
 function resetForm(code: string, email: string, error?: string): string {
-  return `${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
-<p>Choose a new password for ${escapeHtml(email)}.</p>
+  return `<p class="lead">Choose a new password for ${escapeHtml(email)}.</p>
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/reset">
 <input type="hidden" name="code" value="${escapeHtml(code)}">
 <label for="password">New password</label>
-<input id="password" name="password" type="password" autocomplete="new-password" minlength="6" required>
+<input id="password" name="password" type="password" autocomplete="new-password" minlength="6" required aria-describedby="rule">
+<p class="rule" id="rule">${PASSWORD_RULE}</p>
 <label for="confirm">Confirm new password</label>
 <input id="confirm" name="confirm" type="password" autocomplete="new-password" minlength="6" required>
 <button type="submit">Save password</button>
@@ -60,9 +131,10 @@ function resetForm(code: string, email: string, error?: string): string {
 }
 
 const INVALID_LINK =
-  '<p>This reset link is invalid, already used or expired. Ask for a new one from the app\'s "Forgot password" page.</p>';
+  '<p class="lead">This reset link is invalid, already used or expired. Ask for a new one from the app\'s "Forgot password" page.</p>';
 
 export async function webRoutes(app: FastifyInstance, services: Services): Promise<void> {
+  const assets = findAssets(services.config.webDir);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 64 * 1024 },
@@ -73,8 +145,8 @@ export async function webRoutes(app: FastifyInstance, services: Services): Promi
     const { code } = request.query as { code?: unknown };
     const email = typeof code === 'string' ? services.accounts.resetCodeEmail(code) : null;
     if (typeof code !== 'string' || email === null)
-      return page(reply, 'Reset your password', INVALID_LINK, 400);
-    return page(reply, 'Reset your password', resetForm(code, email));
+      return page(reply, assets, 'Reset your password', INVALID_LINK, 400);
+    return page(reply, assets, 'Reset your password', resetForm(code, email));
   });
 
   app.post('/reset', async (request, reply) => {
@@ -82,19 +154,30 @@ export async function webRoutes(app: FastifyInstance, services: Services): Promi
     const code = typeof form.code === 'string' ? form.code : '';
     const password = typeof form.password === 'string' ? form.password : '';
     const email = services.accounts.resetCodeEmail(code);
-    if (email === null) return page(reply, 'Reset your password', INVALID_LINK, 400);
+    if (email === null) return page(reply, assets, 'Reset your password', INVALID_LINK, 400);
     if (form.confirm !== undefined && form.confirm !== password) {
-      return page(reply, 'Reset your password', resetForm(code, email, 'The two passwords differ.'), 400);
+      return page(
+        reply,
+        assets,
+        'Reset your password',
+        resetForm(code, email, 'The two passwords differ.'),
+        400,
+      );
     }
     try {
       await services.accounts.confirmPasswordReset(code, password);
     } catch (error) {
       if (error instanceof AppError && error.status < 500) {
-        return page(reply, 'Reset your password', resetForm(code, email, error.message), 400);
+        return page(reply, assets, 'Reset your password', resetForm(code, email, error.message), 400);
       }
       throw error;
     }
-    return page(reply, 'Password changed', '<p>You can now sign in with your new password.</p>');
+    return page(
+      reply,
+      assets,
+      'Password changed',
+      '<p class="lead">You can now sign in with your new password.</p>',
+    );
   });
 
   const webDir = services.config.webDir;
@@ -111,6 +194,7 @@ export async function webRoutes(app: FastifyInstance, services: Services): Promi
     if (hasBuild) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return page(
       reply,
+      assets,
       'Prelavo',
       `<p>The web build of the app is missing (looked in ${escapeHtml(webDir)}).</p>
 <p>Build it with <code>npm run build:web</code> in the project folder, or start everything with <code>npm start</code>.</p>`,
