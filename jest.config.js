@@ -11,6 +11,8 @@ const shared = {
 // that platform's module resolution and `Platform.OS`. Every other test runs once.
 const platformTests = ['<rootDir>/src/**/*.platform.test.ts', '<rootDir>/src/**/*.platform.test.tsx'];
 
+const assetTypes = 'bmp|gif|jpg|jpeg|png|psd|svg|webp|mp4|m4v|mov|webm|mp3|wav|otf|ttf';
+
 module.exports = {
   // A suite's first render loads the whole React Native tree, which takes seconds on a busy machine.
   testTimeout: 30_000,
@@ -22,11 +24,21 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.platform\\.test\\.tsx?$'],
     },
-    ...['ios', 'android', 'web'].map((platform) => ({
+    ...['ios', 'android'].map((platform) => ({
       ...shared,
       displayName: platform,
       preset: `jest-expo/${platform}`,
       testMatch: platformTests,
     })),
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: platformTests,
+      // Packaged files come as addresses, as in the web build (the preset gives bare numbers).
+      transform: {
+        [`^.+\\.(${assetTypes})$`]: '<rootDir>/src/test_utils/web_asset_transformer.js',
+      },
+    },
   ],
 };

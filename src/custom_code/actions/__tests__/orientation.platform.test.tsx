@@ -43,8 +43,8 @@ it(`${onPhone ? 'asks for portrait-up only, after the first frame' : 'asks for n
   await shown.unmount();
 });
 
-// The pages draw packaged pictures, which only the phone presets resolve here; in a browser
-// nothing is locked anyway (above).
+// The pages load the app's fonts, which jsdom cannot; in a browser nothing is locked anyway
+// (above).
 const onPhoneIt = onPhone ? it : it.skip;
 
 onPhoneIt.each([
