@@ -15,6 +15,7 @@ import {
 
 import { Color, Colors } from './color';
 import { AppIcon, type IconData } from './icons';
+import { useWebLabelFit } from './label_fit';
 import { AppTextStyle } from './theme';
 
 /** Inner spacing: one value for every side, or per side. */
@@ -216,13 +217,23 @@ export function AppButton(props: AppButtonProps) {
   const background = (hovered && options.hoverColor) || options.color;
   const border = options.borderSide;
 
+  const labelFit = useWebLabelFit(
+    text ?? '',
+    fontSize,
+    kMinLabelSize,
+    (size) =>
+      getTextWidth(text ?? '', { ...StyleSheet.flatten(labelStyle as TextStyle), fontSize: size }) ?? 0,
+  );
+  const { ref: labelRef, onLayout: onLabelLayout, fontSize: fittedSize } = labelFit;
   const label = (
     <Text
+      ref={labelRef}
+      onLayout={onLabelLayout}
       numberOfLines={1}
       ellipsizeMode="tail"
       adjustsFontSizeToFit
       minimumFontScale={fontSize ? Math.min(1, kMinLabelSize / fontSize) : undefined}
-      style={[labelStyle, { color: foreground.rgba }]}
+      style={[labelStyle, { color: foreground.rgba }, fittedSize !== fontSize && { fontSize: fittedSize }]}
     >
       {text ?? ''}
     </Text>
