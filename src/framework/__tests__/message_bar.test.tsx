@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Color } from '../color';
@@ -93,5 +93,28 @@ describe('MessageBar', () => {
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: new Color(0xffff5963).rgba });
     await act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offers its action as a button that takes the message away and runs once', async () => {
+    const bar = new MessageBarController();
+    const undo = jest.fn();
+    await render(<MessageBar controller={bar} brightness="dark" />);
+    await act(() => bar.show('Note deleted', { durationMs: 5000, action: { label: 'Undo', onPress: undo } }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Note deleted');
+    await act(() => jest.advanceTimersByTime(4999));
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(bar.current).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+  });
+
+  it('lets the action lapse after its time', async () => {
+    const bar = new MessageBarController();
+    const undo = jest.fn();
+    await render(<MessageBar controller={bar} brightness="light" />);
+    await act(() => bar.show('Note deleted', { durationMs: 5000, action: { label: 'Undo', onPress: undo } }));
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(undo).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { kPageLoadRetryMs, lazyPage } from '../lazy_page';
+import { kPageLoadRetryMs, lazyPage, markFirstPagePainted } from '../lazy_page';
 
 function Greeting(props: { name: string }) {
   return <Text>{`Hello ${props.name}`}</Text>;
@@ -44,4 +44,19 @@ test('a failed load is tried again after a pause; the page appears once it loads
   expect(calls).toHaveLength(2);
   await act(async () => calls[1].resolve());
   expect(screen.getByText('Hello Ben')).toBeTruthy();
+});
+
+test('after start-up a page still loading shows a placeholder, never the splash image', async () => {
+  const { load, calls } = controlledLoad();
+  const LazyGreeting = lazyPage(load, 'Greeting', 'secondary');
+  markFirstPagePainted();
+  await render(<LazyGreeting name="Cy" />);
+  expect(screen.getByTestId('page-placeholder')).toBeTruthy();
+  expect(screen.queryByTestId('splash-image')).toBeNull();
+  await act(async () => calls[0].resolve());
+  expect(screen.getByText('Hello Cy')).toBeTruthy();
+  // Once there, the page shows at once on a later visit.
+  await render(<LazyGreeting name="Dee" />);
+  expect(screen.getByText('Hello Dee')).toBeTruthy();
+  expect(screen.queryByTestId('page-placeholder')).toBeNull();
 });
