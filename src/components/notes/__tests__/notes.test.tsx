@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeServices } from '../../../auth/__tests__/fake_services';
 import { NotesRecord } from '../../../backend/schema/notes_record';
 import { DocumentReference, ServiceError, setServicesForTesting } from '../../../backend/services';
+import { mapToFirestore } from '../../../backend/schema/util/firestore_util';
+import { recordingProvider } from '../../../test_utils/recording_provider';
 import { cardTitle, Notes } from '../notes';
 
 const note = (fields: Record<string, unknown>) => new NotesRecord(new DocumentReference('notes/n1'), fields);
@@ -52,4 +54,26 @@ test('a failed deletion is not reported and the card stays', async () => {
   await render(<Notes note={note({ title: 'Stays' })} />);
   await fireEvent.press(screen.getByRole('button', { name: 'Delete note Stays' }));
   expect(screen.getByText('Stays')).toBeTruthy();
+});
+
+test('after a deletion "Undo" writes the note back with its id and every field as it was', async () => {
+  const provider = recordingProvider();
+  const createdTime = new Date(2026, 0, 2, 9, 30);
+  const record = new NotesRecord(new DocumentReference('notes/keep1'), {
+    title: 'Psalm 46',
+    description: 'Be still',
+    user: new DocumentReference('users/u1'),
+    createdTime,
+  });
+  await provider.renderIn(<Notes note={record} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Delete note Psalm 46' }));
+  expect(provider.shown).toHaveLength(1);
+  const { text, options } = provider.shown[0];
+  expect([text, options?.durationMs, options?.action?.label]).toEqual(['Note deleted', 5000, 'Undo']);
+
+  await act(async () => options!.action!.onPress());
+  const [reference, data] = services.documents.set.mock.calls[0];
+  expect(reference.path).toBe('notes/keep1');
+  expect(data).toEqual(mapToFirestore(record.data as Record<string, unknown>));
+  expect(NotesRecord.fromSnapshot({ ref: reference, exists: true, data }).data).toEqual(record.data);
 });
