@@ -2,6 +2,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { composeReply, matchTopic, OFFLINE_NOTE, subjectOf, type ComposerTurn } from '../src/workflow/composer.ts';
+import { parseReference } from '../src/workflow/bible.ts';
+import { AUDIENCES, OCCASIONS } from '../src/workflow/occasions.ts';
+import { PASSAGE_INDEX } from '../src/workflow/passages.ts';
 import { TOPICS, topicById } from '../src/workflow/topics.ts';
 
 /** Plays a whole conversation and returns every answer. */
@@ -206,5 +209,39 @@ describe('follow-ups in a thread', () => {
     const [reply] = converse('A short sermon on forgiveness');
     assert.ok(reply.includes('short version'));
     assert.equal(firstLine(reply), titleOf('forgiveness'));
+  });
+});
+
+describe('the passage, occasion and audience indexes', () => {
+  it('has a few hundred passages, each existing, with its key verse inside it, a theme and names of its own', () => {
+    assert.ok(PASSAGE_INDEX.length >= 250, `${PASSAGE_INDEX.length} passages`);
+    const names = new Map<string, string>();
+    for (const entry of PASSAGE_INDEX) {
+      const passage = parseReference(entry.ref);
+      assert.ok(passage, entry.ref);
+      assert.ok(topicById(entry.theme), `${entry.ref}: theme ${entry.theme}`);
+      if (entry.key) {
+        const [c, v] = entry.key.split(':').map(Number);
+        const n = c * 1000 + v;
+        assert.ok(n >= passage.startChapter * 1000 + passage.startVerse && n <= passage.endChapter * 1000 + passage.endVerse, `${entry.ref}: key ${entry.key}`);
+      }
+      assert.ok(entry.names.length > 0, entry.ref);
+      for (const name of [...entry.names, ...entry.spanishNames]) {
+        assert.ok(!names.has(name), `"${name}" names ${entry.ref} and ${names.get(name)}`);
+        names.set(name, entry.ref);
+      }
+    }
+  });
+
+  it('gives every occasion passages that exist and a theme, and every audience three of each', () => {
+    for (const occasion of OCCASIONS) {
+      assert.ok(topicById(occasion.theme), occasion.id);
+      for (const ref of occasion.passages) assert.ok(parseReference(ref), `${occasion.id}: ${ref}`);
+    }
+    for (const audience of AUDIENCES) {
+      for (const list of [audience.illustrations, audience.spanishIllustrations, audience.applications, audience.spanishApplications]) {
+        assert.equal(list.length, 3, audience.id);
+      }
+    }
   });
 });

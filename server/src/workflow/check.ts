@@ -41,29 +41,33 @@ function reason(typed: string, bookName: string | null): string {
 
 /** The references in the text that do not exist, as typed, each with the reason, in the order they stand. */
 export function unknownReferences(text: string, library: ScriptureLibrary): string[] {
-  // List numbers at the start of a line ("2. John 3:16") are not book numbers.
-  const masked = text.replace(/^(\s*)(\d+)([.)])(?=\s)/gm, (all) => ' '.repeat(all.length));
+  // List numbers and bullets at the start of a line ("2. John 3:16", "- Mark 11:25") are not part of a
+  // reference: blanked, the positions stay the same.
+  const masked = text.replace(/^(\s*)(\d+[.)]|[-•*])(?=\s)/gm, (all) => ' '.repeat(all.length));
+  const found = [...findReferences(masked, 'en'), ...findReferences(masked, 'es')];
+  const overlaps = (a: [number, number], b: [number, number]) => a[0] < b[1] && b[0] < a[1];
+  const fine = found.filter((f) => f.exists).map((f) => f.indices);
   const problems: { at: number; line: string }[] = [];
-  const covered: [number, number][] = [];
   const note = (at: number, typed: string, why: string) => {
     const line = `${typed} (${why})`;
     if (!problems.some((p) => p.line === line)) problems.push({ at, line });
   };
-  for (const found of findReferences(masked)) {
-    covered.push(found.indices);
-    if (found.exists) continue;
-    const typed = text.slice(found.indices[0], found.indices[1]).trim();
-    if (!/\d/.test(typed) || !/\p{L}/u.test(typed)) continue;
+  for (const ref of found) {
+    if (ref.exists || fine.some((span) => overlaps(span, ref.indices))) continue;
+    const typed = text.slice(ref.indices[0], ref.indices[1]).trim();
+    // A reference names its book with a capital ("Is 1-800" in a phone number is none) and has numbers.
+    if (!/\d/.test(typed) || !/^(?:[1-3]\s?)?\p{Lu}/u.test(typed)) continue;
     // The parser clamps "Romans 8:28-40" to 8:39: look the verses up as typed.
-    const asTyped = found.passage ? typedPassage(found.passage.book, typed) : null;
+    const asTyped = ref.passage ? typedPassage(ref.passage.book, typed) : null;
     if (asTyped && libraryHas(library, asTyped)) continue;
     const bookName = /^((?:[1-3]\s?)?\p{L}[\p{L}.]*(?:\s(?:of\s)?\p{L}+)*?)\s*\d/u.exec(typed)?.[1] ?? null;
-    note(found.indices[0], typed, reason(typed, bookName?.replace(/\.$/, '') ?? null));
+    note(ref.indices[0], typed, reason(typed, bookName?.replace(/\.$/, '') ?? null));
   }
   // Chapter and verse after a name the parser does not know as a book ("Hezekiah 4:12").
-  for (const match of masked.matchAll(/\b((?:[1-3] ?)?[A-Z][a-z]+) (\d+):(\d+)(?:[-–]\d+)?/g)) {
+  for (const match of masked.matchAll(/\b((?:[1-3] ?)?\p{Lu}\p{Ll}+) (\d+):(\d+)(?:[-–]\d+)?/gu)) {
     const at = match.index ?? 0;
-    if (covered.some(([from, to]) => at < to && at + match[0].length > from)) continue;
+    const span: [number, number] = [at, at + match[0].length];
+    if (found.some((f) => overlaps(f.indices, span))) continue;
     if (NOT_A_BOOK.test(match[1])) continue;
     note(at, match[0], 'no such book');
   }

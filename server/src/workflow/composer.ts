@@ -139,7 +139,7 @@ function namedAudience(folded: string): Audience | null {
   for (const { name, audience } of AUDIENCE_NAMES) {
     const pattern = new RegExp(
       ` (for|to|with|para|con) (the |our |my |a |an |los |las |un |una |nuestros |nuestra )?${name} |` +
-        ` ${name} (sermon|sermons|message|talk|service|group|night|camp|retreat|lesson|devotional|church|ministry|meeting) |^ ${name} $`,
+        ` ${name}(?:'s|s')? (sermon|sermons|message|talk|service|group|night|camp|retreat|lesson|devotional|church|ministry|meeting) |^ ${name} $`,
     );
     if (pattern.test(folded)) return audience;
   }

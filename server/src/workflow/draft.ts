@@ -59,7 +59,7 @@ export function quoteOf(ctx: DraftContext, passage: Passage): Quote | undefined 
   const [verse] = ctx.library.verses(single(passage, passage.startChapter, passage.startVerse), translation);
   if (!verse) return undefined;
   return {
-    text: verse.text.replace(/^[“‘"]+|[”’"]+$/g, '').replace(/"/g, "'"),
+    text: verse.text,
     ref: formatPassage(single(passage, verse.chapter, verse.verse), ctx.language),
     translation: TRANSLATION_NAMES[translation],
   };

@@ -20,14 +20,14 @@ export function fold(text: string): string {
 export const wordsOf = (folded: string) => folded.trim().split(' ').filter(Boolean);
 
 const SPANISH = new Set(
-  'el la los las del de que y en un una unos unas sobre para por con como mi mis su sus es esta este estos sermon bosquejo predicacion mensaje esperanza dios senor jesus amor fe gracia perdon iglesia hermanos hermanas hoy cuando donde porque pero tambien muy mas menos alegria paz cristo espiritu santo vida muerte familia ninos jovenes quiero necesito hazme dame escribe genera haz corto largo acerca tema'.split(' '),
+  'el la los las del de que y en un una unos unas sobre para por con como mi mis su sus es esta este estos bosquejo predicacion mensaje esperanza dios senor jesus amor fe gracia perdon iglesia hermanos hermanas hoy cuando donde porque pero tambien muy mas menos alegria paz cristo espiritu santo vida muerte familia ninos jovenes quiero necesito hazme dame escribe genera haz corto largo acerca tema salmo salmos juan lucas mateo marcos hechos romanos corintios proverbios isaias hijo prodigo'.split(' '),
 );
 const ENGLISH = new Set(
   'the a an and of on about for to in is my our your sermon outline message preach preaching god lord jesus love hope faith grace write give make generate with from that this what how church people short long please'.split(' '),
 );
 const OTHER_LATIN = new Set(
   // French, German, Portuguese, Italian words that neither English nor Spanish prompts use.
-  'le les des une et est sur avec pour dans nous vous predication esperance der die das und ist mit fur uber eine ein predigt hoffnung glaube nao uma voce sermao esperanca sobre igreja il gli della sulla speranza predica'.split(' '),
+  'le les des une et est sur avec pour dans nous vous predication esperance jeunes enfants eglise l d qu der die das und ist mit fur uber eine ein predigt hoffnung glaube nao uma voce sermao esperanca sobre igreja il gli della sulla speranza predica'.split(' '),
 );
 
 /** The prompt's language: English, Spanish, or another one the offline drafts do not write. */
@@ -36,7 +36,7 @@ export function detectLanguage(prompt: string): Language | 'other' {
   if (letters.length === 0) return 'en';
   const latin = letters.filter((ch) => /\p{Script=Latin}/u.test(ch)).length;
   if (latin / letters.length < 0.5) return 'other';
-  const words = wordsOf(fold(prompt));
+  const words = wordsOf(fold(prompt).replace(/'/g, ' '));
   let en = 0;
   let es = 0;
   let other = 0;
@@ -56,7 +56,7 @@ const GREETING_WORDS = new Set(
   'hi hello hey hiya howdy greetings good morning afternoon evening day there friend friends pastor everyone all prelavo hola buenos buenas dias tardes noches saludos'.split(' '),
 );
 const THANKS_WORDS = new Set(
-  "thanks thank you thx ty so much very a lot again great perfect awesome amen ok okay cool nice wonderful excellent good that's thats is was it this helpful helps blessed bless god brilliant appreciated appreciate gracias muchas muy bien perfecto excelente genial bendiciones".split(' '),
+  "thanks thank you thx ty so much very a lot again great perfect awesome amen ok okay cool nice wonderful excellent good that's thats that is was it this really helpful helps blessed bless god brilliant appreciated appreciate gracias muchas muy bien perfecto excelente genial bendiciones".split(' '),
 );
 
 /** Only a greeting ("Hello!", "good morning pastor"), nothing more. */

@@ -5,7 +5,8 @@
 //     followed directly by its text;
 //   - points are lines "1. Heading (Reference)", their details indented by three blanks
 //     ("   Observe: …", "   Illustration idea: …", "   Application: …");
-//   - a quoted verse is a line (possibly indented) starting with "> ": > "Text." (Reference, Translation);
+//   - a quoted verse is a line (possibly indented) starting with "> ": the verse exactly as the
+//     translation has it, then its reference and translation in brackets: > Text. (Reference, Translation)
 //   - list items start with "- ".
 import type { Language, Length } from './intent.ts';
 
@@ -111,7 +112,7 @@ export const LABELS: Record<Language, Labels> = {
   },
 };
 
-export const quoteLine = (quote: Quote) => `> "${quote.text}" (${quote.ref}, ${quote.translation})`;
+export const quoteLine = (quote: Quote) => `> ${quote.text} (${quote.ref}, ${quote.translation})`;
 
 export function draftLine(language: Language, tags: readonly string[]): string {
   return [LABELS[language].draft, ...tags.filter(Boolean)].join(' · ');

@@ -36,7 +36,7 @@ Numbers 21:4-9|bronze serpent|salvation|21:8
 Deuteronomy 6:1-9|shema/hear o israel|love|6:5
 Deuteronomy 30:11-20|choose life|wisdom|30:19
 Joshua 1:1-9|be strong and courageous/joshua's commission|courage|1:9
-Joshua 2|rahab/rahab and the spies|faith|2:11|rahab
+Joshua 2|rahab/rahab and the spies|faith|2:11|rahab y los espías
 Joshua 6:1-21|walls of jericho/battle of jericho/jericho|faith|6:20|los muros de jericó
 Joshua 24:14-28|as for me and my house/choose this day|purpose|24:15
 Judges 6:11-40|gideon/gideon's fleece|courage|6:12|gedeón

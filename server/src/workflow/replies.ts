@@ -80,8 +80,7 @@ export function careReply(harm: Harm, language: Language): string {
     if (language === 'es') {
       return renderMessage('es', 'No está solo', [
         'Siento mucho que esté cargando con esto. Usted le importa a Dios y a quienes le rodean. Por favor, busque ayuda ahora: si está en peligro inmediato, llame al número de emergencias de su país. En EE. UU. llame o envíe un mensaje al 988 (hay atención en español); en España llame al 024; en México, a la Línea de la Vida, 800 911 2000.',
-        'Hable hoy con alguien de confianza: un amigo, un familiar o su pastor.',
-        '> "Cercano está Jehová á los quebrantados de corazón" (Salmo 34:18, Reina-Valera 1909)',
+        'Hable hoy con alguien de confianza: un amigo, un familiar o su pastor. Dios está cerca de los quebrantados de corazón (Salmo 34:18).',
       ]);
     }
     return renderMessage('en', 'You Are Not Alone', [
