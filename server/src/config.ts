@@ -60,6 +60,8 @@ export interface ServerConfig {
   /** Failed sign-ins from one client address before each further attempt must wait (1 s, 2 s, 4 s …). */
   signInAddressFailures: number;
   idTokenTtlSeconds: number;
+  /** More sources the web build may connect to (a chat endpoint elsewhere, a Firebase build). */
+  cspConnectSources: string[];
   resetCodeTtlMs: number;
 }
 
@@ -78,6 +80,19 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min 
 function textSetting(env: NodeJS.ProcessEnv, name: string): string | null {
   const raw = env[name];
   return raw === undefined || raw.trim() === '' ? null : raw.trim();
+}
+
+/** A space-separated list of CSP sources (scheme://host[:port], with * allowed in the host). */
+function cspSourcesSetting(env: NodeJS.ProcessEnv, name: string): string[] {
+  const raw = textSetting(env, name);
+  if (raw === null) return [];
+  const sources = raw.split(/\s+/);
+  for (const source of sources) {
+    if (!/^(https?|wss?):\/\/[A-Za-z0-9.*-]+(:\d{1,5})?$/.test(source)) {
+      throw new ConfigError(`${name} must list origins such as https://example.org, got "${source}"`);
+    }
+  }
+  return sources;
 }
 
 /** The shortest signing secret accepted, in bytes (HS256 wants at least its 32-byte output). */
@@ -137,6 +152,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     signInLockMs: intSetting(env, 'PRELAVO_SIGNIN_LOCK_MS', 15 * 60_000, 1),
     signInAddressFailures: intSetting(env, 'PRELAVO_SIGNIN_ADDRESS_FAILURES', 5, 1),
     idTokenTtlSeconds: intSetting(env, 'PRELAVO_ID_TOKEN_TTL_SECONDS', 3600, 10),
+    cspConnectSources: cspSourcesSetting(env, 'PRELAVO_CSP_CONNECT_SRC'),
     resetCodeTtlMs: 60 * 60_000,
   };
 }

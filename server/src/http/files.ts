@@ -13,6 +13,7 @@ import type { Caller } from '../rules/index.ts';
 import { type Services, callerOf } from './context.ts';
 
 const UPLOAD_PREFIX = '/api/v1/files/';
+const INLINE_TYPES = ['image/png', 'image/jpeg', 'image/gif'] as const;
 const DOWNLOAD_PREFIX = '/files/';
 
 function rawPathAfter(url: string, prefix: string): string {
@@ -92,11 +93,15 @@ export function fileRoutes(app: FastifyInstance, services: Services): void {
     const file = parseFilePath(rawPathAfter(request.url, DOWNLOAD_PREFIX));
     const { token } = request.query as { token?: string };
     const stored = files.download(file.path, typeof token === 'string' ? token : undefined);
+    // Pictures show in the page; anything else (a video, or a type stored by an earlier version)
+    // is a download, never a document of this origin.
+    const inline = (INLINE_TYPES as readonly string[]).includes(stored.contentType);
     return reply
       .header('Content-Type', stored.contentType)
       .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Disposition', inline ? 'inline' : `attachment; filename="${file.name}"`)
       .header('Cache-Control', 'private, max-age=3600')
-      .header('Content-Security-Policy', "default-src 'none'; sandbox")
+      .header('Content-Security-Policy', "default-src 'none'; sandbox; frame-ancestors 'none'")
       .send(stored.bytes);
   });
 }

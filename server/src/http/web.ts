@@ -1,4 +1,6 @@
-// The web build of the app (with deep links falling back to index.html) and the password-reset page.
+// The web build of the app (with deep links falling back to index.html) and the password-reset page,
+// and the security headers of every response.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -133,7 +135,92 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 const INVALID_LINK =
   '<p class="lead">This reset link is invalid, already used or expired. Ask for a new one from the app\'s "Forgot password" page.</p>';
 
+// The hosts whose players the app embeds: YouTube's privacy-enhanced player only.
+export const FRAME_HOSTS = ['https://www.youtube-nocookie.com'];
+
+/** The sha256 sources of the inline scripts of an HTML page, for script-src. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(match[1] ?? '')) continue;
+    hashes.push(`'sha256-${crypto.createHash('sha256').update(match[2], 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/** The origin of a URL in its http and ws forms, or nothing for a malformed one. */
+function originForms(url: string | null): string[] {
+  if (!url) return [];
+  try {
+    const { protocol, host } = new URL(url);
+    if (protocol !== 'http:' && protocol !== 'https:') return [];
+    return [`${protocol}//${host}`, `${protocol === 'https:' ? 'wss' : 'ws'}://${host}`];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The Content-Security-Policy of the web build: its own scripts and the inline ones of its page
+ * (by hash) only, no plugins, frames only from the video hosts it embeds, framed by nobody.
+ */
+export function appCsp(options: { scriptHashes: string[]; host: string | undefined; publicUrl: string | null; connect: string[] }): string {
+  const host = options.host && /^[A-Za-z0-9.:[\]-]+$/.test(options.host) ? options.host : null;
+  const own = originForms(options.publicUrl);
+  // 'self' covers the page's own ws: origin in current browsers; named as well for older ones.
+  const live = host ? [`ws://${host}`, `wss://${host}`] : [];
+  const images = ["'self'", 'data:', 'blob:', ...own.filter((o) => o.startsWith('http'))];
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${options.scriptHashes.join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${images.join(' ')}`,
+    `media-src ${images.join(' ')}`,
+    "font-src 'self' data: blob:",
+    `connect-src ${["'self'", ...live, ...own, 'blob:', 'data:', ...options.connect].join(' ')}`,
+    `frame-src ${FRAME_HOSTS.join(' ')}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Headers every response carries; the web build's policy where no route set its own. */
+function securityHeaders(app: FastifyInstance, services: Services, indexFile: string): void {
+  let cached: { mtimeMs: number; hashes: string[] } | null = null;
+  const scriptHashes = () => {
+    try {
+      const { mtimeMs } = fs.statSync(indexFile);
+      if (cached?.mtimeMs !== mtimeMs) cached = { mtimeMs, hashes: inlineScriptHashes(fs.readFileSync(indexFile, 'utf8')) };
+      return cached.hashes;
+    } catch {
+      return [];
+    }
+  };
+  app.addHook('onSend', (request, reply, payload, done) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    reply.header('X-Frame-Options', 'DENY');
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header(
+        'Content-Security-Policy',
+        appCsp({
+          scriptHashes: scriptHashes(),
+          host: request.headers.host,
+          publicUrl: services.config.publicUrl,
+          connect: services.config.cspConnectSources,
+        }),
+      );
+    }
+    done(null, payload);
+  });
+}
+
 export async function webRoutes(app: FastifyInstance, services: Services): Promise<void> {
+  securityHeaders(app, services, path.join(services.config.webDir, 'index.html'));
+
   const assets = findAssets(services.config.webDir);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
