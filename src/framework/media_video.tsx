@@ -3,7 +3,7 @@
 // player plays at a time: starting one pauses every other.
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from './color';
@@ -91,20 +91,26 @@ export function AppVideoPlayer(props: AppVideoPlayerProps): React.ReactElement {
     });
   });
 
-  // The web player does not report the video's size; read it from the element's metadata event,
-  // which reaches the container in the capture phase.
-  useEffect(() => {
+  // The web player does not report the video's size: read it from the <video> element, from its
+  // metadata event (which reaches the container in the capture phase) and, since the metadata can
+  // arrive before any listener is attached, at once and when the player reports it is ready.
+  const readWebAspectRatio = useCallback(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    const video = element?.querySelector?.('video');
+    if (video && video.videoWidth > 0 && video.videoHeight > 0)
+      setWebAspectRatio(video.videoWidth / video.videoHeight);
+  }, []);
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const element = container.current as unknown as HTMLElement | null;
     if (!element?.addEventListener) return;
-    const onMetadata = (event: Event) => {
-      const video = event.target as HTMLVideoElement;
-      if (video.videoWidth > 0 && video.videoHeight > 0)
-        setWebAspectRatio(video.videoWidth / video.videoHeight);
-    };
-    element.addEventListener('loadedmetadata', onMetadata, true);
-    return () => element.removeEventListener('loadedmetadata', onMetadata, true);
-  }, []);
+    readWebAspectRatio();
+    element.addEventListener('loadedmetadata', readWebAspectRatio, true);
+    return () => element.removeEventListener('loadedmetadata', readWebAspectRatio, true);
+  }, [readWebAspectRatio]);
+  useEffect(() => {
+    if (Platform.OS === 'web' && ready) readWebAspectRatio();
+  }, [ready, readWebAspectRatio]);
 
   const trackSize = player.videoTrack?.size;
   const aspectRatio =
