@@ -140,6 +140,14 @@ export class Files {
     return { contentType: row.content_type, bytes: row.bytes };
   }
 
+  /** Removes one file of the caller's own folder; a missing file is not an error. */
+  delete(caller: Caller, file: FilePath): void {
+    if (!canUpload(caller, file.uid)) throw denied();
+    this.store.write(() => {
+      this.store.db.prepare('DELETE FROM files WHERE path = ?').run(file.path);
+    });
+  }
+
   /** Removes every file of the account, inside the running Store.write. */
   deleteAllOf(uid: string): void {
     this.store.db.prepare('DELETE FROM files WHERE uid = ?').run(uid);

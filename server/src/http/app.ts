@@ -18,7 +18,7 @@ import { Files } from '../files/index.ts';
 import { accountRoutes } from './accounts.ts';
 import type { Services } from './context.ts';
 import { documentRoutes } from './documents.ts';
-import { clientErrorHandler, errorHandler } from './errors.ts';
+import { clientErrorHandler, errorHandler, frameworkErrors } from './errors.ts';
 import { fileRoutes } from './files.ts';
 import { listenRoute } from './listen.ts';
 import { webRoutes } from './web.ts';
@@ -41,6 +41,23 @@ function isCorsPath(url: string): boolean {
     url === '/prelavo' ||
     url.startsWith('/prelavo?')
   );
+}
+
+/** JSON bodies must be valid UTF-8 (the framework would put U+FFFD in place of bad bytes). */
+function strictJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = utf8.decode(body as Buffer);
+    } catch {
+      done(new AppError('invalid-argument', 400, 'The body is not valid UTF-8.'), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
 }
 
 /** Connections from one client address beyond the limit are dropped as they arrive. */
@@ -101,6 +118,9 @@ export async function buildServer(
     connectionTimeout: time.idleMs,
     keepAliveTimeout: time.idleMs,
     clientErrorHandler,
+    frameworkErrors,
+    // Document ids have up to 128 characters; longer path parts are answered 414.
+    routerOptions: { maxParamLength: 200 },
     http: {
       headersTimeout: time.headersMs,
       connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(time.headersMs / 4))),
@@ -108,6 +128,7 @@ export async function buildServer(
   });
   limitConnectionsPerAddress(app, time.connectionsPerAddress);
   app.setErrorHandler(errorHandler(log));
+  strictJsonBodies(app);
   app.addHook('onClose', async () => store.close());
 
   // Calls come from the app on any origin (the dev server runs on another port); no cookies are used.

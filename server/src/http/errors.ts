@@ -26,8 +26,32 @@ function fromFramework(error: FastifyError): AppError | null {
   return null;
 }
 
+/** A write that failed because the disk (or the database's size limit) is full. */
+function isDiskFull(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_FULL' || code === 'ENOSPC' || code === 'EDQUOT';
+}
+
+export const storageFull = () =>
+  new AppError('storage-full', 507, "The server's disk is full; nothing was saved. Try again later.");
+
+/** Failures the router finds before any route runs: a badly encoded URL, an overlong path part. */
+export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    return sendError(reply, new AppError('uri-too-long', 414, 'A part of the URL is too long.'));
+  }
+  if (error.code === 'FST_ERR_BAD_URL') {
+    return sendError(reply, new AppError('invalid-argument', 400, 'The URL is not correctly encoded.'));
+  }
+  return sendError(reply, fromFramework(error) ?? new AppError('internal', 500, 'Internal server error.'));
+}
+
 export function errorHandler(log: Logger) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (isDiskFull(error)) {
+      log.error({ err: error, method: request.method, url: redactUrl(request.url) }, 'disk full');
+      return sendError(reply, storageFull());
+    }
     const known = error instanceof AppError ? error : fromFramework(error);
     if (known && known.status < 500) return sendError(reply, known);
     log.error({ err: error, method: request.method, url: redactUrl(request.url) }, 'request failed');

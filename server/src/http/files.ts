@@ -89,6 +89,12 @@ export function fileRoutes(app: FastifyInstance, services: Services): void {
     }
   });
 
+  app.delete(`${UPLOAD_PREFIX}*`, async (request) => {
+    const file = parseFilePath(rawPathAfter(request.url, UPLOAD_PREFIX));
+    files.delete(await callerOf(services, request), file);
+    return {};
+  });
+
   app.get(`${DOWNLOAD_PREFIX}*`, async (request, reply) => {
     const file = parseFilePath(rawPathAfter(request.url, DOWNLOAD_PREFIX));
     const { token } = request.query as { token?: string };

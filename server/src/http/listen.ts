@@ -1,6 +1,6 @@
 // The live channel: WebSocket /api/v1/listen. One connection carries many subscriptions;
 // messages of a connection are handled one after another, in the order they arrived.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { VerifiedClaims } from '../accounts/tokens.ts';
 import { type Subscription, errorMessage } from '../documents/live.ts';
@@ -33,7 +33,18 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
     for (const ended of [...(byUid.get(uid) ?? [])]) ended(sid);
   });
 
-  app.get('/api/v1/listen', { websocket: true }, (socket: WebSocket, request) => {
+  app.route({
+    method: 'GET',
+    url: '/api/v1/listen',
+    // A plain GET (no WebSocket upgrade) gets an answer in the usual error shape.
+    handler: async (_request, reply) => {
+      reply.header('Upgrade', 'websocket');
+      throw new AppError('upgrade-required', 426, 'This address takes WebSocket connections only.');
+    },
+    wsHandler: (socket: WebSocket, request) => listen(socket, request),
+  });
+
+  function listen(socket: WebSocket, request: FastifyRequest): void {
     const address = addressKey(request.ip);
     const fromAddress = (perAddress.get(address) ?? 0) + 1;
     perAddress.set(address, fromAddress);
@@ -203,5 +214,5 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
       subs.clear();
       register(null);
     });
-  });
+  }
 }

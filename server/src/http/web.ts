@@ -218,25 +218,21 @@ function securityHeaders(app: FastifyInstance, services: Services, indexFile: st
   });
 }
 
-export async function webRoutes(app: FastifyInstance, services: Services): Promise<void> {
-  securityHeaders(app, services, path.join(services.config.webDir, 'index.html'));
-
-  const assets = findAssets(services.config.webDir);
-  app.addContentTypeParser(
+function resetFormRoute(scope: FastifyInstance, services: Services, assets: BrandAssets): void {
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
+  scope.addContentTypeParser(
     'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 64 * 1024 },
-    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    { parseAs: 'buffer', bodyLimit: 64 * 1024 },
+    (_req, body, done) => {
+      try {
+        done(null, Object.fromEntries(new URLSearchParams(utf8.decode(body as Buffer))));
+      } catch {
+        done(new AppError('invalid-argument', 400, 'The form is not valid UTF-8.'), undefined);
+      }
+    },
   );
 
-  app.get('/reset', async (request, reply) => {
-    const { code } = request.query as { code?: unknown };
-    const email = typeof code === 'string' ? services.accounts.resetCodeEmail(code) : null;
-    if (typeof code !== 'string' || email === null)
-      return page(reply, assets, 'Reset your password', INVALID_LINK, 400);
-    return page(reply, assets, 'Reset your password', resetForm(code, email));
-  });
-
-  app.post('/reset', async (request, reply) => {
+  scope.post('/reset', async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
     const code = typeof form.code === 'string' ? form.code : '';
     const password = typeof form.password === 'string' ? form.password : '';
@@ -266,6 +262,22 @@ export async function webRoutes(app: FastifyInstance, services: Services): Promi
       '<p class="lead">You can now sign in with your new password.</p>',
     );
   });
+}
+
+export async function webRoutes(app: FastifyInstance, services: Services): Promise<void> {
+  securityHeaders(app, services, path.join(services.config.webDir, 'index.html'));
+
+  const assets = findAssets(services.config.webDir);
+  app.get('/reset', async (request, reply) => {
+    const { code } = request.query as { code?: unknown };
+    const email = typeof code === 'string' ? services.accounts.resetCodeEmail(code) : null;
+    if (typeof code !== 'string' || email === null)
+      return page(reply, assets, 'Reset your password', INVALID_LINK, 400);
+    return page(reply, assets, 'Reset your password', resetForm(code, email));
+  });
+
+  // The reset page's form is the only form-encoded body the server takes.
+  await app.register(async (scope) => resetFormRoute(scope, services, assets));
 
   const webDir = services.config.webDir;
   const hasBuild = fs.existsSync(path.join(webDir, 'index.html'));
