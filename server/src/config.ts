@@ -67,6 +67,84 @@ export interface ServerConfig {
 
 export class ConfigError extends Error {}
 
+// Every setting the server knows, beyond those its parts read while it starts (the outline
+// workflow's are found that way); a PRELAVO_ variable that is neither is refused at start.
+export const KNOWN_SETTINGS = [
+  'PRELAVO_HOST',
+  'PRELAVO_PORT',
+  'PRELAVO_DATA_DIR',
+  'PRELAVO_WEB_DIR',
+  'PRELAVO_JWT_SECRET',
+  'PRELAVO_PUBLIC_URL',
+  'PRELAVO_SMTP_URL',
+  'PRELAVO_MAIL_FROM',
+  'PRELAVO_MAX_UPLOAD_BYTES',
+  'PRELAVO_MAX_CONCURRENT_UPLOADS',
+  'PRELAVO_LOG_LEVEL',
+  'PRELAVO_MAX_SUBSCRIPTIONS_PER_CONNECTION',
+  'PRELAVO_MAX_LIVE_CONNECTIONS_PER_ACCOUNT',
+  'PRELAVO_MAX_LIVE_CONNECTIONS_PER_ADDRESS',
+  'PRELAVO_HEADERS_TIMEOUT_MS',
+  'PRELAVO_REQUEST_TIMEOUT_MS',
+  'PRELAVO_IDLE_TIMEOUT_MS',
+  'PRELAVO_MAX_CONNECTIONS_PER_ADDRESS',
+  'PRELAVO_QUOTA_NOTES',
+  'PRELAVO_QUOTA_STORED_BYTES',
+  'PRELAVO_QUOTA_UPLOADS_PER_MINUTE',
+  'PRELAVO_ACCOUNTS_RATE_LIMIT',
+  'PRELAVO_CHAT_RATE_LIMIT',
+  'PRELAVO_RATE_LIMIT_WINDOW_MS',
+  'PRELAVO_SIGNIN_MAX_FAILURES',
+  'PRELAVO_SIGNIN_LOCK_MS',
+  'PRELAVO_SIGNIN_ADDRESS_FAILURES',
+  'PRELAVO_ID_TOKEN_TTL_SECONDS',
+  'PRELAVO_CSP_CONNECT_SRC',
+  // The outline workflow's, read only in some configurations.
+  'PRELAVO_PROMPT_LIMIT',
+  'PRELAVO_OPENAI_BASE_URL',
+  'PRELAVO_OPENAI_MODEL',
+  'PRELAVO_OPENAI_API_KEY',
+  'PRELAVO_OPENAI_TIMEOUT_MS',
+];
+
+/** An environment that notes every PRELAVO_ name read from it. */
+export function watchSettings(env: NodeJS.ProcessEnv): { env: NodeJS.ProcessEnv; read: Set<string> } {
+  const read = new Set<string>();
+  const watched = new Proxy(env, {
+    get(target, name, receiver) {
+      if (typeof name === 'string' && name.startsWith('PRELAVO_')) read.add(name);
+      return Reflect.get(target, name, receiver);
+    },
+  });
+  return { env: watched, read };
+}
+
+function editDistance(a: string, b: string): number {
+  let previous = Array.from({ length: b.length + 1 }, (_, i) => i);
+  for (let i = 1; i <= a.length; i++) {
+    const row = [i];
+    for (let j = 1; j <= b.length; j++) {
+      row[j] = Math.min(previous[j] + 1, row[j - 1] + 1, previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    }
+    previous = row;
+  }
+  return previous[b.length];
+}
+
+/** Refuses PRELAVO_ variables that nothing reads (a misspelt or retired setting would go unnoticed). */
+export function checkUnknownSettings(env: NodeJS.ProcessEnv, alsoKnown: Iterable<string> = []): void {
+  const known = new Set([...KNOWN_SETTINGS, ...alsoKnown]);
+  const unknown = Object.keys(env).filter((name) => name.startsWith('PRELAVO_') && !known.has(name));
+  if (unknown.length === 0) return;
+  const described = unknown.map((name) => {
+    const closest = [...known].sort((x, y) => editDistance(name, x) - editDistance(name, y))[0];
+    return editDistance(name, closest) <= Math.max(4, name.length / 3) ? `${name} (did you mean ${closest}?)` : name;
+  });
+  throw new ConfigError(
+    `Unknown setting${unknown.length > 1 ? 's' : ''}: ${described.join(', ')}. The settings are listed in server/README.md.`,
+  );
+}
+
 function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
   const raw = env[name];
   if (raw === undefined || raw.trim() === '') return fallback;

@@ -2,10 +2,10 @@
 import { ConfigError, configFromEnv } from './config.ts';
 import { buildServer } from './http/app.ts';
 
-async function main(): Promise<void> {
-  let config;
+/** A setting that is wrong stops the start with its message and exit code 2. */
+async function orExit<T>(step: () => Promise<T> | T): Promise<T> {
   try {
-    config = configFromEnv(process.env);
+    return await step();
   } catch (error) {
     if (error instanceof ConfigError) {
       console.error(error.message);
@@ -13,7 +13,11 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  const server = await buildServer(config);
+}
+
+async function main(): Promise<void> {
+  const config = await orExit(() => configFromEnv(process.env));
+  const server = await orExit(() => buildServer(config));
   const url = await server.listen();
   console.log(`Prelavo is running at ${url}`);
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { ConfigError, configFromEnv } from '../src/config.ts';
+import { ConfigError, checkUnknownSettings, configFromEnv } from '../src/config.ts';
+import { spawnServer, tempDir } from './helpers.ts';
 
 test('defaults', () => {
   const config = configFromEnv({});
@@ -31,4 +32,22 @@ test('settings are read and checked', () => {
   ]) {
     assert.throws(() => configFromEnv(env), ConfigError, JSON.stringify(env));
   }
+});
+
+test('a PRELAVO_ variable that nothing reads is refused, with the setting it was probably meant to be', () => {
+  assert.throws(
+    () => checkUnknownSettings({ PRELAVO_RATE_LIMIT_MAX: '100000', PRELAVO_PORT: '0' }),
+    /Unknown setting: PRELAVO_RATE_LIMIT_MAX\. The settings are listed in server\/README\.md\.$/,
+  );
+  assert.throws(() => checkUnknownSettings({ PRELAVO_WEBDIR: 'x' }), /PRELAVO_WEBDIR \(did you mean PRELAVO_WEB_DIR\?\)/);
+  // Names read by a part of the server while it starts count as known; other variables are not looked at.
+  checkUnknownSettings({ PRELAVO_SWORD_DIR: '/x', HOME: '/root' }, ['PRELAVO_SWORD_DIR']);
+});
+
+test('the server does not start with an unknown setting, and says which', async () => {
+  const dataDir = tempDir();
+  await assert.rejects(
+    spawnServer({ PRELAVO_DATA_DIR: dataDir, PRELAVO_WEB_DIR: `${dataDir}/none`, PRELAVO_RATE_LIMIT_MAX: '100000' }),
+    /exited with 2: Unknown setting: PRELAVO_RATE_LIMIT_MAX/,
+  );
 });

@@ -8,7 +8,7 @@ import { Accounts } from '../accounts/index.ts';
 import { type Mailer, Outbox, SmtpMailer } from '../accounts/mail.ts';
 import { addressKey } from '../accounts/throttle.ts';
 import { TokenSigner, loadSigningSecret } from '../accounts/tokens.ts';
-import type { ServerConfig } from '../config.ts';
+import { type ServerConfig, checkUnknownSettings, watchSettings } from '../config.ts';
 import { type Store, openStore } from '../db.ts';
 import { Documents } from '../documents/index.ts';
 import { LiveHub } from '../documents/live.ts';
@@ -155,7 +155,15 @@ export async function buildServer(
   documentRoutes(app, services);
   fileRoutes(app, services);
   await app.register(async (scope) => listenRoute(scope, services));
-  await workflowRoute(app, services, env);
+  // The workflow reads its own settings; whatever PRELAVO_ name nobody reads is refused.
+  const watched = watchSettings(env);
+  await workflowRoute(app, services, watched.env);
+  try {
+    checkUnknownSettings(env, watched.read);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   await webRoutes(app, services);
 
   return {
