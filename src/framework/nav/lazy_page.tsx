@@ -83,8 +83,11 @@ export function lazyPage<M extends Record<K, AnyComponent>, K extends keyof M & 
   preloaders.push(fetchPage);
   const Page = React.lazy(async () => ({ default: await fetchPage() }));
   function LazyPage(props: React.ComponentProps<M[K]>): React.ReactElement {
-    // Code that has arrived (in the background or on an earlier visit) is shown without a pause.
-    if (loaded) return React.createElement(loaded, props);
+    // Code that has arrived (in the background or on an earlier visit) is shown without a pause. The
+    // choice holds for the page's whole life: switching trees once the code arrives would build the
+    // page afresh on its next render and lose what it holds.
+    const [arrived] = useState(() => loaded);
+    if (arrived) return React.createElement(arrived, props);
     return (
       <Suspense fallback={<LoadingPage background={background} />}>
         {React.createElement(Page, props)}

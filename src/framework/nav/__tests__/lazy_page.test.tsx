@@ -60,3 +60,24 @@ test('after start-up a page still loading shows a placeholder, never the splash 
   expect(screen.getByText('Hello Dee')).toBeTruthy();
   expect(screen.queryByTestId('page-placeholder')).toBeNull();
 });
+
+test('a page that loaded while shown keeps its state when it renders again', async () => {
+  function Counter(props: { label: string }) {
+    const [count, setCount] = React.useState(0);
+    return (
+      <Text onPress={() => setCount(count + 1)}>
+        {props.label} {count}
+      </Text>
+    );
+  }
+  let resolve: () => void = () => {};
+  const LazyCounter = lazyPage(
+    () => new Promise<{ Counter: typeof Counter }>((done) => (resolve = () => done({ Counter }))),
+    'Counter',
+  );
+  const { rerender } = await render(<LazyCounter label="light" />);
+  await act(async () => resolve());
+  await act(async () => screen.getByText('light 0').props.onPress());
+  await rerender(<LazyCounter label="dark" />);
+  expect(screen.getByText('dark 1')).toBeTruthy();
+});
