@@ -1,7 +1,7 @@
 // A change of brightness eases in over 200 ms instead of switching at once. In the browser every
 // colour of the page moves from its old value to its new one (CSS transitions, on only while the
 // change runs); on a phone the old background lies over the new screen and fades out.
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import type { Brightness } from './build_context';
@@ -40,7 +40,9 @@ export function ThemeTransition(props: { brightness: Brightness; children: React
   if (change.to !== brightness) setChange({ to: brightness, from: change.to });
   const [cover] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
+  // Before the browser styles the new colours: a transition starts only when its rule is in place
+  // by the time the colours change.
+  useLayoutEffect(() => {
     if (change.from === null) return;
     if (usesCss()) {
       const stop = startWebTransition();
