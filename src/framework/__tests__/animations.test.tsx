@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import {
   animateOnPageLoad,
@@ -16,6 +16,7 @@ import {
   timelineLength,
   type Curve,
 } from '../animations';
+import { withJsAnimations } from './js_animations';
 
 // Points on the CSS curves, as a browser computes them.
 test.each([
@@ -89,17 +90,8 @@ test('setupAnimations makes controllers only for animations a page load does not
   expect(setupAnimations([onLoad, onAction]).map((c) => c.info)).toEqual([onAction]);
 });
 
-// As on the web, where the Animated values are driven from JavaScript (natively driven values are not
-// seen by the test renderer).
 describe('on an element', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  withJsAnimations();
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   // The style the element is drawn with now, as the Animated values stand.

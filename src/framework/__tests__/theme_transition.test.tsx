@@ -1,21 +1,14 @@
 // A change of brightness eases in over 200 ms: the old background lies over the new screen and fades out.
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Brightness } from '../build_context';
 import { DarkModeTheme, LightModeTheme } from '../theme';
 import { kThemeAnimationDuration, ThemeTransition } from '../theme_transition';
+import { withJsAnimations } from './js_animations';
 
-// Animated's JavaScript driver (the one off the phone), so that the values can be read as they move.
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'web');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withJsAnimations();
 
 const page = (brightness: Brightness) => (
   <ThemeTransition brightness={brightness}>
