@@ -21,6 +21,7 @@ import { documentRoutes } from './documents.ts';
 import { clientErrorHandler, errorHandler, frameworkErrors } from './errors.ts';
 import { fileRoutes } from './files.ts';
 import { listenRoute } from './listen.ts';
+import { searchRoutes } from './search.ts';
 import { webRoutes } from './web.ts';
 import { workflowRoute } from './workflow.ts';
 
@@ -154,6 +155,7 @@ export async function buildServer(
   accountRoutes(app, services);
   documentRoutes(app, services);
   fileRoutes(app, services);
+  searchRoutes(app, services);
   await app.register(async (scope) => listenRoute(scope, services));
   // The workflow reads its own settings; whatever PRELAVO_ name nobody reads is refused.
   const watched = watchSettings(env);
