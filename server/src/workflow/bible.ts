@@ -133,8 +133,22 @@ interface TopEntity extends Entity {
 
 const PROBLEM = /_not_exist$|_is_zero|_before_start|_not_defined/;
 
+/** Recent answers of the parser: a thread replays its earlier prompts on every turn. */
+const memo = new Map<string, FoundReference[]>();
+const MEMO_SIZE = 2000;
+
 /** Every reference in the text, in order, with whether it exists (verse numbers as typed, none clamped). */
 export function findReferences(text: string, language: Language = 'en'): FoundReference[] {
+  const key = `${language}\u0000${text}`;
+  const known = memo.get(key);
+  if (known) return known;
+  const found = parseAll(text, language);
+  if (memo.size >= MEMO_SIZE) memo.delete(memo.keys().next().value!);
+  memo.set(key, found);
+  return found;
+}
+
+function parseAll(text: string, language: Language): FoundReference[] {
   const parsed = parsers[language].parse(text).parsed_entities() as TopEntity[];
   const found: FoundReference[] = [];
   for (const top of parsed) {

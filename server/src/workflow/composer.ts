@@ -28,6 +28,7 @@ import {
   isOnlyThanks,
   mentionsMinistry,
   readFollowUp,
+  remembered,
   REQUEST_OPENING,
   subjectOf,
   wordsOf,
@@ -117,25 +118,25 @@ const PASSAGE_NAMES: { name: string; entry: IndexedPassage }[] = PASSAGE_INDEX.f
   [...entry.names, ...entry.spanishNames].map((name) => ({ name: fold(name), entry })),
 ).sort((a, b) => b.name.length - a.name.length);
 
-function namedPassage(folded: string): NamedMatch<IndexedPassage> | null {
+const namedPassage = remembered((folded: string): NamedMatch<IndexedPassage> | null => {
   for (const { name, entry } of PASSAGE_NAMES) if (folded.includes(name)) return { item: entry, name };
   return null;
-}
+});
 
 const OCCASION_NAMES = OCCASIONS.flatMap((occasion) => occasion.names.map((name) => ({ name: fold(name), occasion }))).sort(
   (a, b) => b.name.length - a.name.length,
 );
 
-function namedOccasion(folded: string): Occasion | null {
-  return OCCASION_NAMES.find(({ name }) => folded.includes(name))?.occasion ?? null;
-}
+const namedOccasion = remembered(
+  (folded: string): Occasion | null => OCCASION_NAMES.find(({ name }) => folded.includes(name))?.occasion ?? null,
+);
 
 const AUDIENCE_NAMES = AUDIENCES.flatMap((audience) => audience.names.map((name) => ({ name: fold(name).trim(), audience }))).sort(
   (a, b) => b.name.length - a.name.length,
 );
 
 /** An audience named as one ("for youth", "a children's sermon", "para jóvenes"), not as a subject. */
-function namedAudience(folded: string): Audience | null {
+const namedAudience = remembered((folded: string): Audience | null => {
   for (const { name, audience } of AUDIENCE_NAMES) {
     const pattern = new RegExp(
       ` (for|to|with|para|con) (the |our |my |a |an |los |las |un |una |nuestros |nuestra )?${name} |` +
@@ -144,7 +145,7 @@ function namedAudience(folded: string): Audience | null {
     if (pattern.test(folded)) return audience;
   }
   return null;
-}
+});
 
 /** The first reference in the prompt: one that exists, or the text of one that does not. */
 function namedReference(prompt: string, language: Language): { passage: Passage } | { missing: string } | null {
@@ -167,8 +168,8 @@ function entryNear(passage: Passage): IndexedPassage | undefined {
   let bestShared = 0;
   const at = (c: number, v: number) => c * 1000 + v;
   for (const entry of PASSAGE_INDEX) {
-    const p = parseReference(entry.ref);
-    if (!p || p.book !== passage.book) continue;
+    const p = entry.passage;
+    if (p.book !== passage.book) continue;
     const from = Math.max(at(p.startChapter, p.startVerse), at(passage.startChapter, passage.startVerse));
     const to = Math.min(at(p.endChapter, p.endVerse), at(passage.endChapter, passage.endVerse));
     const shared = to - from;
@@ -183,9 +184,8 @@ function entryNear(passage: Passage): IndexedPassage | undefined {
 /** An index entry that covers the passage: used to title "Luke 15:11-32" as "The Prodigal Son". */
 function entryCovering(passage: Passage): IndexedPassage | undefined {
   return PASSAGE_INDEX.find((entry) => {
-    const p = parseReference(entry.ref);
+    const p = entry.passage;
     return (
-      p !== null &&
       p.book === passage.book &&
       p.startChapter === passage.startChapter &&
       p.startVerse === passage.startVerse &&
@@ -209,11 +209,11 @@ function namedBook(subject: string, theme: Topic | null, occasion: Occasion | nu
     const entry = PASSAGE_INDEX.find((e) => e.ref === formatPassage(passage));
     return passageBase(passage, entry, theme ?? (entry ? (topicById(entry.theme) ?? null) : null));
   }
-  const inBook = PASSAGE_INDEX.filter((entry) => parseReference(entry.ref)?.book === book.osis);
+  const inBook = PASSAGE_INDEX.filter((entry) => entry.passage.book === book.osis);
   const wanted = occasion?.theme ?? theme?.id;
   const chosen = inBook.find((entry) => entry.theme === wanted) ?? inBook[0];
   if (!chosen) return null;
-  return passageBase(parseReference(chosen.ref)!, chosen, theme ?? topicById(chosen.theme) ?? null);
+  return passageBase(chosen.passage, chosen, theme ?? topicById(chosen.theme) ?? null);
 }
 
 function passageBase(passage: Passage, entry: IndexedPassage | undefined, theme: Topic | null): Base {
@@ -298,7 +298,7 @@ function findSubject(prompt: string, language: Language, library: ScriptureLibra
     return { base: passageBase(reference.passage, entry, theme ?? entryTheme ?? (occasion ? topicById(occasion.theme) ?? null : null)), occasion, audience };
   }
   if (named) {
-    const passage = parseReference(named.item.ref)!;
+    const passage = named.item.passage;
     return { base: passageBase(passage, named.item, theme ?? topicById(named.item.theme) ?? null), occasion, audience };
   }
   if (reference && 'missing' in reference) return { base: null, occasion, audience, missing: reference.missing };

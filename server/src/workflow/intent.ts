@@ -4,8 +4,25 @@
 
 export type Language = 'en' | 'es';
 
+/**
+ * Remembers a text function's recent answers. A thread replays its earlier prompts on every turn, so
+ * the same texts are read again and again.
+ */
+export function remembered<T>(fn: (text: string) => T, size = 1000): (text: string) => T {
+  const memo = new Map<string, T>();
+  return (text: string) => {
+    if (memo.has(text)) return memo.get(text)!;
+    const value = fn(text);
+    if (memo.size >= size) memo.delete(memo.keys().next().value!);
+    memo.set(text, value);
+    return value;
+  };
+}
+
 /** Lower case without accents; letters, digits, apostrophes and colons kept, all else a blank. */
-export function fold(text: string): string {
+export const fold = remembered(foldText);
+
+function foldText(text: string): string {
   const cleaned = text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -31,7 +48,9 @@ const OTHER_LATIN = new Set(
 );
 
 /** The prompt's language: English, Spanish, or another one the offline drafts do not write. */
-export function detectLanguage(prompt: string): Language | 'other' {
+export const detectLanguage = remembered(languageOf);
+
+function languageOf(prompt: string): Language | 'other' {
   const letters = [...prompt].filter((ch) => /\p{L}/u.test(ch));
   if (letters.length === 0) return 'en';
   const latin = letters.filter((ch) => /\p{Script=Latin}/u.test(ch)).length;

@@ -4,6 +4,7 @@
 // an outline built on that passage.
 //
 // Each row: reference | names (lower case, "/"-separated) | theme id | key verse | Spanish names.
+import { parseReference, type Passage } from './bible.ts';
 
 const ROWS = `
 Genesis 1:1-2:3|creation/the creation story/in the beginning/creation account/seven days of creation|purpose|1:27|la creación
@@ -347,6 +348,7 @@ Revelation 22:1-5|river of the water of life/tree of life|heaven|22:1
 
 export interface IndexedPassage {
   ref: string;
+  passage: Passage;
   names: readonly string[];
   spanishNames: readonly string[];
   theme: string;
@@ -359,5 +361,7 @@ export const PASSAGE_INDEX: readonly IndexedPassage[] = ROWS.trim()
   .map((row) => {
     const [ref, names, theme, key, es] = row.split('|');
     const split = (list: string | undefined) => (list ? list.split('/').map((name) => name.trim()).filter(Boolean) : []);
-    return { ref, names: split(names), spanishNames: split(es), theme, ...(key ? { key } : {}) };
+    const passage = parseReference(ref);
+    if (!passage) throw new Error(`the passage index names ${ref}, which does not exist`);
+    return { ref, passage, names: split(names), spanishNames: split(es), theme, ...(key ? { key } : {}) };
   });

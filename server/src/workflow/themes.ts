@@ -1,6 +1,6 @@
 // Which theme of the curated index an English idea is about: an index of keywords (whole words, word
 // stems and phrases) pointing to the themes, scored per prompt.
-import { fold } from './intent.ts';
+import { fold, remembered } from './intent.ts';
 import { GENERAL_TOPIC, TOPICS, type Topic } from './topics.ts';
 
 interface Hit {
@@ -36,7 +36,9 @@ function hitsOf(token: string): Map<number, number> {
 }
 
 /** The topic the text is most clearly about, or null. Ties go to the topic listed first. */
-export function matchTopic(text: string): Topic | null {
+export const matchTopic = remembered(topicOf);
+
+function topicOf(text: string): Topic | null {
   const folded = fold(text);
   const scores = new Array<number>(TOPICS.length).fill(0);
   const seen = new Map<string, Map<number, number>>();
