@@ -29,6 +29,10 @@ module.exports = {
       displayName: platform,
       preset: `jest-expo/${platform}`,
       testMatch: platformTests,
+      // The React Native builds of some packages (Firebase's) are ES modules in .mjs files.
+      transform: {
+        '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
+      },
     })),
     {
       ...shared,

@@ -49,17 +49,21 @@ function hostAndPort(setting: string): [string, number] {
 
 function startAuth(app: FirebaseApp): firebaseAuth.Auth {
   if (Platform.OS === 'web') return firebaseAuth.getAuth(app);
-  // On a phone the sign-in is kept in the device's storage, as the web build keeps it in the browser's.
-  const rnPersistence = (
-    firebaseAuth as unknown as { getReactNativePersistence?: (storage: unknown) => firebaseAuth.Persistence }
-  ).getReactNativePersistence;
+  // On a phone the sign-in is kept in the device's storage, as the web build keeps it in the
+  // browser's. Only the React Native build of Firebase Auth offers that persistence; without it the
+  // session would silently end with every launch.
+  const { getReactNativePersistence } = firebaseAuth as unknown as {
+    getReactNativePersistence?: (storage: typeof AsyncStorage) => firebaseAuth.Persistence;
+  };
+  if (!getReactNativePersistence) {
+    throw new Error('Firebase Auth is not the React Native build: it cannot keep the sign-in on the device');
+  }
   try {
-    return firebaseAuth.initializeAuth(
-      app,
-      rnPersistence ? { persistence: rnPersistence(AsyncStorage) } : undefined,
-    );
-  } catch {
-    return firebaseAuth.getAuth(app);
+    return firebaseAuth.initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
+  } catch (error) {
+    // Started before for this app (a reload during development): the same instance goes on.
+    if ((error as { code?: unknown }).code === 'auth/already-initialized') return firebaseAuth.getAuth(app);
+    throw error;
   }
 }
 
