@@ -74,7 +74,11 @@ test('a conversation from the steps page: thread ids, copy, save to notes, close
   await expect(assistantTurns).toHaveCount(1);
   await expect(page.getByTestId('writing-indicator')).toBeHidden();
   await expect(promptField(page)).toHaveValue('');
-  expect(await assistantTurns.first().locator('div[dir="auto"]').first().innerText()).toBe(outline);
+  // The bubble shows the outline's structure, with every word of the answer in its order.
+  const words = (text: string) => text.match(/[\p{L}\p{N}]+/gu) ?? [];
+  const shown = await assistantTurns.first().getByTestId('assistant-bubble').innerText();
+  expect(words(shown)).toEqual(words(outline));
+  await expect(assistantTurns.first().getByRole('heading').first()).toHaveText(outline.split('\n')[0]);
   await snap(page, 'assistant-answer');
 
   // The follow-up carries the thread id of the reply.

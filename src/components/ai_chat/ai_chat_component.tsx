@@ -284,7 +284,7 @@ function ChatTurn(props: {
   }
   return (
     <View style={[styles.turn, styles.assistantTurn, { maxWidth }]} testID="assistant-turn">
-      <View style={[styles.bubble, styles.assistantBubble]}>
+      <View style={[styles.bubble, styles.assistantBubble]} testID="assistant-bubble">
         <OutlineText text={text} theme={theme} color={theme.alternate} accent={kQuoteAccent} />
       </View>
       <View style={styles.actions}>
