@@ -91,6 +91,12 @@ export interface DocumentsService {
     error?: (e: Error) => void,
   ): Unsubscribe;
   query(spec: QuerySpec): Promise<DocumentSnapshot[]>;
+  /**
+   * The signed-in user's notes whose title or body has every word of `text` (as the start of a word,
+   * case and accents ignored), newest first. Only where the service has a full-text index; without
+   * it the app searches the notes it already holds.
+   */
+  searchNotes?(text: string, limit?: number): Promise<DocumentSnapshot[]>;
   /** Emits the whole ordered result at once, then after each change. */
   onQuery(spec: QuerySpec, next: (docs: DocumentSnapshot[]) => void, error?: (e: Error) => void): Unsubscribe;
 }
