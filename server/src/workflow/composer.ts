@@ -147,6 +147,20 @@ const namedAudience = remembered((folded: string): Audience | null => {
   return null;
 });
 
+/** People with several stories in the index: the story that serves the prompt's theme, else the first. */
+const PEOPLE =
+  'abraham isaac jacob joseph moses joshua gideon samson hannah samuel david solomon elijah elisha nehemiah esther isaiah jeremiah daniel jonah mary martha peter paul thomas stephen nicodemus lazarus'.split(' ');
+
+function namedPerson(folded: string, theme: Topic | null): IndexedPassage | null {
+  for (const person of PEOPLE) {
+    if (!folded.includes(` ${person} `) && !folded.includes(` ${person}'s `)) continue;
+    const stories = PASSAGE_INDEX.filter((entry) => entry.names.some((name) => name.split(' ').includes(person) || name.startsWith(`${person}'s`)));
+    if (stories.length === 0) continue;
+    return stories.find((entry) => entry.theme === theme?.id) ?? (theme ? null : stories[0]);
+  }
+  return null;
+}
+
 /** The first reference in the prompt: one that exists, or the text of one that does not. */
 function namedReference(prompt: string, language: Language): { passage: Passage } | { missing: string } | null {
   for (const lang of language === 'es' ? (['es', 'en'] as const) : (['en', 'es'] as const)) {
@@ -206,8 +220,14 @@ function namedBook(subject: string, theme: Topic | null, occasion: Occasion | nu
   const chapters = book.versesPerChapter.length;
   if (chapters <= 4) {
     const passage = { book: book.osis, startChapter: 1, startVerse: 1, endChapter: chapters, endVerse: book.versesPerChapter[chapters - 1] };
-    const entry = PASSAGE_INDEX.find((e) => e.ref === formatPassage(passage));
-    return passageBase(passage, entry, theme ?? (entry ? (topicById(entry.theme) ?? null) : null));
+    const entry: IndexedPassage = PASSAGE_INDEX.find((e) => e.ref === formatPassage(passage)) ?? {
+      ref: formatPassage(passage),
+      passage,
+      names: [`the book of ${book.name}`],
+      spanishNames: [`el libro de ${book.spanish}`],
+      theme: theme?.id ?? GENERAL_TOPIC.id,
+    };
+    return passageBase(passage, entry, theme ?? topicById(entry.theme) ?? null);
   }
   const inBook = PASSAGE_INDEX.filter((entry) => entry.passage.book === book.osis);
   const wanted = occasion?.theme ?? theme?.id;
@@ -297,6 +317,8 @@ function findSubject(prompt: string, language: Language, library: ScriptureLibra
     const entryTheme = near ? (topicById(near.theme) ?? null) : null;
     return { base: passageBase(reference.passage, entry, theme ?? entryTheme ?? (occasion ? topicById(occasion.theme) ?? null : null)), occasion, audience };
   }
+  const person = named ? null : namedPerson(folded, theme);
+  if (person) return { base: passageBase(person.passage, person, theme ?? topicById(person.theme) ?? null), occasion, audience };
   if (named) {
     const passage = named.item.passage;
     return { base: passageBase(passage, named.item, theme ?? topicById(named.item.theme) ?? null), occasion, audience };

@@ -361,8 +361,9 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
       : ref;
   return {
     title: es && named ? title.charAt(0).toUpperCase() + title.slice(1) : title,
-    tags: [theme ? (es ? `tema: ${themeName}` : `theme: ${theme.name}`) : '', TRANSLATION_NAMES[translation]].filter(Boolean),
-    bigIdea: !es && theme ? theme.bigIdea : frames.bigIdea(keyRef, clause || ref),
+    tags: [theme && theme.id !== 'general' ? (es ? `tema: ${themeName}` : `theme: ${theme.name}`) : '', TRANSLATION_NAMES[translation]].filter(Boolean),
+    // A theme's big idea was written around its own passages; another passage gets one from its key verse.
+    bigIdea: !es && theme ? (themeCovers(theme, passage) ? theme.bigIdea : (BROADER_IDEAS[theme.id] ?? theme.bigIdea)) : frames.bigIdea(keyRef, clause || ref),
     keyPassages: [ref, ...checkedRefs(ctx, theme?.keyPassages ?? [], passage).slice(0, 2)],
     keyQuote,
     setting: settingOf(ctx, passage),
@@ -372,6 +373,21 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
     further: checkedRefs(ctx, [...(theme?.furtherPassages ?? []), ...naveRefs(ctx, theme?.name)], passage).slice(0, 6),
     notes: [],
   };
+}
+
+/** For themes whose big idea tells their own story, one that fits any passage on the theme. */
+const BROADER_IDEAS: Record<string, string> = {
+  grace: 'God’s grace meets us where we are, gives what we could never earn, and sends us out to share it.',
+  faith: 'Faith takes God at his word and holds on to him when the way is dark, because he holds on to us.',
+  rest: 'God gives rest to the weary: he carries what we cannot carry and calls us to come to him.',
+};
+
+/** Whether the theme's own outline rests on this passage. */
+function themeCovers(theme: Topic, passage: Passage): boolean {
+  return [...theme.keyPassages, ...theme.points.map((p) => p.passage)].some((ref) => {
+    const own = parseReference(ref);
+    return own !== null && sameBookOverlap(own, passage);
+  });
 }
 
 /** A few references of a Nave's topic, from different books. */

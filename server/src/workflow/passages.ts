@@ -43,7 +43,7 @@ Joshua 24:14-28|as for me and my house/choose this day|purpose|24:15
 Judges 6:11-40|gideon/gideon's fleece|courage|6:12|gedeón
 Judges 7|gideon's three hundred|courage|7:7
 Judges 16|samson and delilah/samson|temptation|16:28|sansón
-Ruth 1|ruth and naomi/where you go i will go/ruth|loneliness|1:16|rut y noemí
+Ruth 1|ruth and naomi/where you go i will go|loneliness|1:16|rut y noemí
 Ruth 2|ruth and boaz/ruth gleaning|generosity|2:12
 Ruth 4|kinsman redeemer/boaz redeems|salvation|4:14
 1 Samuel 1:1-20|hannah's prayer/hannah|prayer|1:20|ana
@@ -139,7 +139,7 @@ Matthew 4:18-22|fishers of men/calling of the first disciples|mission|4:19
 Matthew 5:1-12|beatitudes/the beatitudes/blessed are the poor in spirit|humility|5:3|las bienaventuranzas
 Matthew 5:13-16|salt and light/salt of the earth/light of the world|mission|5:14|sal y luz
 Matthew 5:38-48|love your enemies/turn the other cheek|love|5:44
-Matthew 6:5-15|the lord's prayer/our father/how to pray|prayer|6:9|el padre nuestro
+Matthew 6:5-15|the lord's prayer/our father|prayer|6:9|el padre nuestro
 Matthew 6:19-24|treasures in heaven|generosity|6:21
 Matthew 6:25-34|do not worry/consider the lilies/birds of the air/seek first the kingdom|anxiety|6:33|no os afanéis
 Matthew 7:7-12|ask seek knock/golden rule|prayer|7:7
