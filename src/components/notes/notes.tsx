@@ -1,5 +1,6 @@
 // One note in the notes list: its title (cut to fit one line) and when it was written, and a delete
-// icon that removes the note at once (with a few seconds to undo it). A tap elsewhere on the card opens the note.
+// icon that removes the note at once (with a few seconds to undo it). A tap elsewhere on the card
+// opens the note. During a search the words found are marked.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,11 +15,13 @@ import {
   visibilityEffect,
 } from '../../framework/animations';
 import { useBuildContext, type BuildContext } from '../../framework/build_context';
+import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { HomeIcon } from '../../framework/icon_fonts';
 import { regularIcon, type IconSetComponent } from '../../framework/icons';
 import { useModel } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
+import { matchRanges, snippetAround } from '../../framework/text_search';
 import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
 import { NotesModel } from './notes_model';
 
@@ -42,6 +45,27 @@ export interface NotesProps {
   note: NotesRecord;
   /** A tap on the card outside its delete icon. */
   onOpen?: (note: NotesRecord) => void;
+  /** The words of an active search: marked in the title, and a piece of the body where they are. */
+  highlight?: readonly string[];
+}
+
+/** `text` with the search's words marked. */
+function Marked(props: { text: string; words: readonly string[]; mark: object }): React.ReactElement {
+  const ranges = matchRanges(props.text, props.words);
+  if (ranges.length === 0) return <>{props.text}</>;
+  const parts: React.ReactNode[] = [];
+  let at = 0;
+  ranges.forEach((range, i) => {
+    if (range.start > at) parts.push(props.text.slice(at, range.start));
+    parts.push(
+      <Text key={i} style={props.mark} testID="search-match">
+        {props.text.slice(range.start, range.end)}
+      </Text>,
+    );
+    at = range.end;
+  });
+  if (at < props.text.length) parts.push(props.text.slice(at));
+  return <>{parts}</>;
 }
 
 /** How long "Note deleted" offers its "Undo". */
@@ -94,6 +118,13 @@ function NotesView(props: NotesProps): React.ReactElement {
   const { note, onOpen } = props;
   const title = cardTitle(note.title);
   const time = dateTimeFormat(kCardTimeFormat, note.createdTime);
+  const words = props.highlight ?? [];
+  const mark = { backgroundColor: Colors.accentPurple.withAlpha(0x33).rgba, fontWeight: '700' as const };
+  // Where the title does not hold every word, the line under it shows the body around a match.
+  const snippet =
+    words.length > 0 && !words.every((word) => matchRanges(title, [word]).length > 0)
+      ? snippetAround(note.description, words, 48)
+      : null;
 
   return (
     <View
@@ -116,12 +147,12 @@ function NotesView(props: NotesProps): React.ReactElement {
       >
         {animateOnPageLoad(
           <Text numberOfLines={1} style={theme.bodyLarge.copyWith({ weight: 600 })}>
-            {title}
+            <Marked text={title} words={words} mark={mark} />
           </Text>,
           animations.textOnPageLoadAnimation,
         )}
         <Text numberOfLines={1} style={[theme.labelSmall, styles.time]}>
-          {time}
+          {snippet ? <Marked text={snippet} words={words} mark={mark} /> : time}
         </Text>
       </Pressable>
       <AppIconButton

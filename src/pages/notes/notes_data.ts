@@ -1,6 +1,6 @@
 // What the note pages read and write: the signed-in user's notes as two live queries (all of them,
 // for the count, and newest first, for the list), and the two saves of the editor.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { of, type Observable } from 'rxjs';
 
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -8,6 +8,7 @@ import { queryNotesRecord } from '../../backend/backend';
 import { createNotesRecordData, NotesRecord } from '../../backend/schema/notes_record';
 import { getServices, type DocumentReference } from '../../backend/services';
 import { kNoteDescriptionPlaceholder, kNoteTitlePlaceholder } from '../../components/notes/notes';
+import { matchesAll, searchWords } from '../../framework/text_search';
 import { getCurrentTimestamp } from '../../framework/ui_util';
 
 /** The most characters the body of a new note takes. */
@@ -92,4 +93,61 @@ export function startTitle(note: NotesRecord | null | undefined): string {
 }
 export function startDescription(note: NotesRecord | null | undefined): string {
   return note?.description || kNoteDescriptionPlaceholder;
+}
+
+/** How long typing must pause before a search runs. */
+export const kSearchDebounceMs = 150;
+
+export interface NoteSearch {
+  /** The search's words; none: no search is active and every note shows. */
+  words: string[];
+  /** The notes that match, in the list's order; undefined while the list itself is loading. */
+  results: NotesRecord[] | undefined;
+}
+
+/** The notes among `notes` that have every word of `query`, on the device. */
+export function filterNotes(notes: readonly NotesRecord[], words: readonly string[]): NotesRecord[] {
+  return notes.filter((note) => matchesAll([note.title, note.description], words));
+}
+
+/**
+ * Searches the user's notes for `query` as it is typed. Where the service has a full-text index it
+ * answers (and again after every change to the notes); otherwise, or when it cannot be reached, the
+ * notes already on the device are searched. Results always come from the live list, so an edit or a
+ * deletion shows at once.
+ */
+export function useNoteSearch(notes: NotesRecord[] | undefined, query: string): NoteSearch {
+  const [settled, setSettled] = useState(query);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(query), kSearchDebounceMs);
+    return () => clearTimeout(timer);
+  }, [query]);
+  const words = useMemo(() => searchWords(settled), [settled]);
+  const [found, setFound] = useState<{ key: string; paths: Set<string> | null } | null>(null);
+  const key = words.join(' ');
+  const documents = getServices().documents;
+  const search = typeof documents.searchNotes === 'function';
+
+  useEffect(() => {
+    if (!search || key === '' || notes === undefined) return;
+    let live = true;
+    documents.searchNotes!(key)
+      .then((docs) => live && setFound({ key, paths: new Set(docs.map((doc) => doc.ref.path)) }))
+      // Not reachable: the device searches what it holds.
+      .catch(() => live && setFound({ key, paths: null }));
+    return () => {
+      live = false;
+    };
+  }, [documents, search, key, notes]);
+
+  return useMemo(() => {
+    if (words.length === 0 || notes === undefined) return { words, results: notes };
+    // Until the service answers, the device's own search shows at once.
+    if (!search || found?.key !== key) return { words, results: filterNotes(notes, words) };
+    const paths = found.paths;
+    return {
+      words,
+      results: paths ? notes.filter((note) => paths.has(note.reference.path)) : filterNotes(notes, words),
+    };
+  }, [words, notes, search, found, key]);
 }

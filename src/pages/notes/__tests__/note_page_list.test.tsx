@@ -133,3 +133,64 @@ test('a change to the notes updates the count and the list', async () => {
     'First',
   ]);
 });
+
+describe('search', () => {
+  const notes: [string, StoredMap][] = [
+    ['notes/c', { ...stored('Grâce upon grace', 3), description: 'John 1:16' } as StoredMap],
+    [
+      'notes/b',
+      { ...stored('The Good Shepherd', 2), description: 'Psalm 23: the Lord is my shepherd' } as StoredMap,
+    ],
+    ['notes/a', { ...stored('Advent', 1), description: 'Hope in the waiting' } as StoredMap],
+  ];
+  const cards = () => screen.queryAllByTestId('open-note').map((card) => card.props.accessibilityLabel);
+  const type = async (text: string) => {
+    await fireEvent.changeText(screen.getByLabelText('Search notes'), text);
+    await act(async () => jest.advanceTimersByTime(200));
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (services.documents as { searchNotes?: unknown }).searchNotes;
+  });
+
+  test.each<[string, string, string[], string]>([
+    ['a title word, accents and case ignored', 'GRACE', ['Grâce upon grace'], '1 of 3 notes'],
+    ['a word of the body', 'shep', ['The Good Shepherd'], '1 of 3 notes'],
+    ['every word is needed', 'hope advent', ['Advent'], '1 of 3 notes'],
+    ['nothing found', 'pentecost', [], '0 of 3 notes'],
+  ])('on the device: %s', async (_case, query, found, count) => {
+    await renderList();
+    await emit(notes);
+    await type(query);
+    expect(cards()).toEqual(found);
+    expect(screen.getByTestId('notes-count')).toHaveTextContent(count);
+    expect(screen.queryByText('No notes match') !== null).toBe(found.length === 0);
+  });
+
+  test('the clear control shows every note again', async () => {
+    await renderList();
+    await emit(notes);
+    await type('advent');
+    expect(cards()).toEqual(['Advent']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(cards()).toHaveLength(3);
+    expect(screen.getByTestId('notes-count')).toHaveTextContent(/^3 notes$/);
+  });
+
+  test("a service with a full-text index answers, from the list's own records", async () => {
+    const searchNotes = jest.fn(async () => [
+      { ref: new DocumentReference('notes/a'), exists: true, data: notes[2][1] },
+    ]);
+    Object.assign(services.documents, { searchNotes });
+    await renderList();
+    await emit(notes);
+    await type('waiting');
+    expect(searchNotes).toHaveBeenCalledWith('waiting');
+    expect(cards()).toEqual(['Advent']);
+    // The body around the match shows, with the word marked.
+    expect(screen.getByTestId('search-match')).toHaveTextContent('waiting');
+  });
+});

@@ -1,8 +1,8 @@
 // The user's notes, newest first, with how many there are. A card opens its note, its icon deletes
 // it; the floating button starts a new one. Both queries stay live, so notes written elsewhere (on
-// another device too) show up at once.
-import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+// another device too) show up at once. The search field above the list narrows it as the user types.
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
@@ -24,17 +24,21 @@ import { useModel } from '../../../framework/model';
 import { serializeParam, ParamType } from '../../../framework/nav/serialization_util';
 import { AppTheme } from '../../../framework/theme';
 import { withoutNulls } from '../../../framework/ui_util';
-import { useLatest, userNotesCount, userNotesList } from '../notes_data';
+import { useLatest, useNoteSearch, userNotesCount, userNotesList } from '../notes_data';
 import { NotePageListModel } from './note_page_list_model';
 
 /** Space between two cards. */
 const kCardGap = 10;
 const kRowHeight = kNoteCardHeight + kCardGap;
+// The browser draws its own focus ring around inputs; the field's border is enough.
+const kNoOutline = { outlineStyle: 'none' } as object;
 
-/** "N notes", for every N (no singular form). */
-export function notesCountText(count: number): string {
-  return `${count} notes`;
+/** "N notes", for every N (no singular form); "N of M notes" while a search shows N of them. */
+export function notesCountText(count: number, found?: number): string {
+  return found === undefined ? `${count} notes` : `${found} of ${count} notes`;
 }
+
+export const kNoMatchText = 'No notes match';
 
 function pageAnimations() {
   return {
@@ -63,6 +67,10 @@ export function NotePageList(): React.ReactElement {
   const userKey = user?.path ?? '';
   const counted = useLatest(`count:${userKey}`, () => userNotesCount(user));
   const notes = useLatest(`list:${userKey}`, () => userNotesList(user));
+  const [query, setQuery] = useState('');
+  const search = useNoteSearch(notes, query);
+  const searching = search.words.length > 0;
+  const shown = search.results;
 
   const navigator = context.navigator;
   const openNote = useCallback(
@@ -73,13 +81,14 @@ export function NotePageList(): React.ReactElement {
       }),
     [navigator],
   );
+  const highlight = searching ? search.words : undefined;
   const renderCard = useCallback(
     ({ item }: { item: NotesRecord }) => (
       <View style={styles.row}>
-        <Notes note={item} onOpen={openNote} />
+        <Notes note={item} onOpen={openNote} highlight={highlight} />
       </View>
     ),
-    [openNote],
+    [openNote, highlight],
   );
 
   const background = { backgroundColor: theme.secondaryBackground.rgba };
@@ -119,10 +128,46 @@ export function NotePageList(): React.ReactElement {
               My notes
             </Text>
             <Text style={theme.labelMedium} testID="notes-count">
-              {notesCountText(counted.length)}
+              {notesCountText(counted.length, searching ? shown?.length : undefined)}
             </Text>
           </View>
-          {notes === undefined ? (
+          <View
+            style={[
+              styles.search,
+              { backgroundColor: theme.primaryBackground.rgba, borderColor: theme.alternate.rgba },
+            ]}
+          >
+            <AppIcon icon={regularIcon('search', { size: 20, color: theme.secondaryText })} />
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Search notes"
+              placeholderTextColor={theme.secondaryText.rgba}
+              accessibilityLabel="Search notes"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              style={[theme.bodyMedium, styles.searchInput, kNoOutline]}
+              testID="notes-search"
+            />
+            {query !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                hitSlop={8}
+                onPress={() => setQuery('')}
+                style={styles.clear}
+              >
+                <AppIcon icon={regularIcon('close', { size: 18, color: theme.secondaryText })} />
+              </Pressable>
+            ) : null}
+          </View>
+          {searching && shown !== undefined && shown.length === 0 ? (
+            <Text style={[theme.bodyMedium, styles.noMatch]} testID="no-match">
+              {kNoMatchText}
+            </Text>
+          ) : null}
+          {shown === undefined ? (
             <View style={[styles.fill, styles.center]}>
               <ActivityIndicator
                 size={50}
@@ -133,7 +178,7 @@ export function NotePageList(): React.ReactElement {
           ) : (
             animateOnPageLoad(
               <FlatList
-                data={notes}
+                data={shown}
                 keyExtractor={keyOf}
                 renderItem={renderCard}
                 getItemLayout={rowLayout}
@@ -182,6 +227,19 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   fill: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+  },
+  searchInput: { flex: 1, height: '100%', paddingVertical: 0 },
+  clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  noMatch: { textAlign: 'center', paddingVertical: 24 },
   row: { height: kRowHeight, paddingBottom: kCardGap },
   fab: {
     position: 'absolute',
