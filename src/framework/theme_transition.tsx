@@ -73,10 +73,13 @@ export function ThemeTransition(props: { brightness: Brightness; children: React
       {leaving ? (
         <Animated.View
           testID="theme-transition-cover"
-          pointerEvents="none"
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: AppTheme.of({ brightness: leaving }).primaryBackground.rgba, opacity: cover },
+            {
+              pointerEvents: 'none',
+              backgroundColor: AppTheme.of({ brightness: leaving }).primaryBackground.rgba,
+              opacity: cover,
+            },
           ]}
         />
       ) : null}
