@@ -74,7 +74,9 @@ export function clauseOf(text: string, maxWords = 9): string {
     .replace(/[“”"‘’]/g, (ch) => (ch === '’' ? '’' : ''))
     .split(/[,;:.!?()—]+/)
     .map((c) => c.trim().replace(LEADING_WORDS, '').trim())
-    .filter((c) => c.split(' ').length >= 2);
+    .filter((c) => c.split(' ').length >= 2)
+    // A psalm's heading inside its first verse ("Salmo de David") is not its words.
+    .filter((c) => !/^(salmo|cántico|masquil|mictam|oración|al músico principal)\b/i.test(c));
   const speech = /\b(said|says|saying|answered|replied|spoke|asked|dijo|diciendo|respondi\w*)\b/i;
   const chosen =
     clauses.find((c) => c.split(' ').length >= 3 && !speech.test(c)) ??
@@ -363,7 +365,13 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
     title: es && named ? title.charAt(0).toUpperCase() + title.slice(1) : title,
     tags: [theme && theme.id !== 'general' ? (es ? `tema: ${themeName}` : `theme: ${theme.name}`) : '', TRANSLATION_NAMES[translation]].filter(Boolean),
     // A theme's big idea was written around its own passages; another passage gets one from its key verse.
-    bigIdea: !es && theme ? (themeCovers(theme, passage) ? theme.bigIdea : (BROADER_IDEAS[theme.id] ?? theme.bigIdea)) : frames.bigIdea(keyRef, clause || ref),
+    bigIdea: theme
+      ? es
+        ? `Dios nos habla de ${themeName} en ${ref}: escuchemos lo que él dice y hace, y respondámosle con fe.`
+        : themeCovers(theme, passage)
+          ? theme.bigIdea
+          : (BROADER_IDEAS[theme.id] ?? theme.bigIdea)
+      : frames.bigIdea(keyRef, clause || ref),
     keyPassages: [ref, ...checkedRefs(ctx, theme?.keyPassages ?? [], passage).slice(0, 2)],
     keyQuote,
     setting: settingOf(ctx, passage),
