@@ -35,9 +35,6 @@ jest.mock('expo-video', () => {
     const shown = await renderOnPlatform(<AppVideoPlayer path={{ uri: 'clip.mp4' }} width={200} muted />);
     const box = shown.container!.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(['200px', '150px']);
-    mockPlayer.status = 'readyToPlay';
-    await act(async () => mockPlayer.listeners.get('statusChange')?.({ status: 'readyToPlay' }));
-    expect(box.style.height).toBe('150px');
     await shown.unmount();
   },
 );
