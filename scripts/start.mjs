@@ -10,7 +10,8 @@ log('starting the local server …');
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: path.join(root, 'server'),
   stdio: 'inherit',
-  env: { PRELAVO_WEB_DIR: path.join(root, 'dist'), ...process.env },
+  // The scripture library is imported (once) right after the start, not on the first outline.
+  env: { PRELAVO_WEB_DIR: path.join(root, 'dist'), PRELAVO_SCRIPTURE_IMPORT: 'start', ...process.env },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

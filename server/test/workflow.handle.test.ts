@@ -170,8 +170,9 @@ describe('settings', () => {
         PRELAVO_OPENAI_MODEL: 'm',
         PRELAVO_OPENAI_TIMEOUT_MS: '90000',
         PRELAVO_SWORD_DIR: '/opt/sword',
+        PRELAVO_SCRIPTURE_IMPORT: 'start',
       }),
-      { promptLimit: 8000, swordDir: '/opt/sword', openai: { baseUrl: 'https://models.example/v1', model: 'm', timeoutMs: 90_000 } },
+      { promptLimit: 8000, swordDir: '/opt/sword', importAtStart: true, openai: { baseUrl: 'https://models.example/v1', model: 'm', timeoutMs: 90_000 } },
     );
   });
 
@@ -180,6 +181,7 @@ describe('settings', () => {
     ['a zero limit', { PRELAVO_PROMPT_LIMIT: '0' }],
     ['a base URL without a model', { PRELAVO_OPENAI_BASE_URL: 'http://127.0.0.1:1/v1' }],
     ['a base URL that is not http', { PRELAVO_OPENAI_BASE_URL: 'file:///etc', PRELAVO_OPENAI_MODEL: 'm' }],
+    ['an import time that is neither start nor first-use', { PRELAVO_SCRIPTURE_IMPORT: 'later' }],
     ['a time limit that is not a whole number', { PRELAVO_OPENAI_BASE_URL: 'http://127.0.0.1:1/v1', PRELAVO_OPENAI_MODEL: 'm', PRELAVO_OPENAI_TIMEOUT_MS: '1.5s' }],
   ] as const) {
     it(`refuses ${label}`, () => assert.throws(() => workflowConfigFromEnv(env), /PRELAVO_/));

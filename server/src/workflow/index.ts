@@ -18,6 +18,8 @@ export interface WorkflowConfig {
   openai: { baseUrl: string; model: string; apiKey?: string; timeoutMs?: number } | null;
   /** Where the SWORD modules of the scripture library are (Debian puts them in /usr/share/sword). */
   swordDir?: string;
+  /** Import the library right after start rather than on the first outline. */
+  importAtStart?: boolean;
 }
 
 export interface WorkflowReply {
@@ -39,7 +41,11 @@ export function workflowConfigFromEnv(env: NodeJS.ProcessEnv): WorkflowConfig {
     throw new ConfigError(`PRELAVO_PROMPT_LIMIT must be a whole number of at least 1, got "${rawLimit}"`);
   }
   const swordDir = setting(env, 'PRELAVO_SWORD_DIR');
-  const sword = swordDir ? { swordDir } : {};
+  const when = setting(env, 'PRELAVO_SCRIPTURE_IMPORT') ?? 'first-use';
+  if (when !== 'first-use' && when !== 'start') {
+    throw new ConfigError(`PRELAVO_SCRIPTURE_IMPORT must be "start" or "first-use", got "${when}"`);
+  }
+  const sword = { ...(swordDir ? { swordDir } : {}), ...(when === 'start' ? { importAtStart: true } : {}) };
   const baseUrl = setting(env, 'PRELAVO_OPENAI_BASE_URL');
   if (!baseUrl) return { promptLimit, ...sword, openai: null };
   let parsed: URL;
@@ -119,6 +125,10 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
     }
     return library;
   };
+  if (config.importAtStart && !library) {
+    // Once the server is up: the import holds the process for a few seconds, before anyone asks.
+    setTimeout(scripture, 0).unref();
+  }
   const answer = provider
     ? async (history: ComposerTurn[], prompt: string) => {
         const { text, truncated } = await chatCompletion(provider, history, prompt, log);
