@@ -14,27 +14,21 @@ const labelOf = (page: import('@playwright/test').Page, name: string) =>
 
 // The label is 16 high at full size. In a narrow window it shrinks in steps of 1 (never below 12)
 // until it fits; where even 12 does not fit it ends in an ellipsis.
-test.describe('a long button label in a narrow window', () => {
-  test.use({ viewport: { width: 215, height: 740 } });
-  test('shrinks until it fits', async ({ page }) => {
-    await page.goto('/authForgotPassword');
-    await expect(page.getByRole('button', { name: 'Send Reset Link', exact: true })).toBeVisible({
-      timeout: 15_000,
+for (const [width, expected, what] of [
+  [215, { size: 14, overflows: false }, 'shrinks until it fits'],
+  [170, { size: 12, overflows: true }, 'stops at 12 and ends in an ellipsis'],
+] as const) {
+  test.describe(`a long button label in a window ${width} wide`, () => {
+    test.use({ viewport: { width, height: 740 } });
+    test(what, async ({ page }) => {
+      await page.goto('/authForgotPassword');
+      await expect(page.getByRole('button', { name: 'Send Reset Link', exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect.poll(() => labelOf(page, 'Send Reset Link')).toEqual(expected);
     });
-    await expect.poll(() => labelOf(page, 'Send Reset Link')).toEqual({ size: 14, overflows: false });
   });
-});
-
-test.describe('a long button label in a very narrow window', () => {
-  test.use({ viewport: { width: 170, height: 740 } });
-  test('stops at 12 and ends in an ellipsis', async ({ page }) => {
-    await page.goto('/authForgotPassword');
-    await expect(page.getByRole('button', { name: 'Send Reset Link', exact: true })).toBeVisible({
-      timeout: 15_000,
-    });
-    await expect.poll(() => labelOf(page, 'Send Reset Link')).toEqual({ size: 12, overflows: true });
-  });
-});
+}
 
 test('a label that fits keeps its size', async ({ page }) => {
   await page.goto('/authForgotPassword');
