@@ -24,7 +24,7 @@ export const kSignInNotSetUpText =
 
 /** Shown when a deletion stopped on the way; what is left goes at the next attempt. */
 export const kDeletionFailedText =
-  'Error: Your account could not be deleted completely. Check your connection and try again.';
+  'Error: Deleting your account did not finish. Check your connection and try again.';
 
 function showFresh(context: BuildContext, text: string): void {
   context.messenger.hideCurrent();
