@@ -62,8 +62,29 @@ function onPath(name) {
   return null;
 }
 
-/** Finds the browser for the browser tests: CHROMIUM_PATH, else chromium on PATH; installs Debian's as root. */
+/** pdftotext (Debian's poppler-utils), with which the browser tests read the pages a note prints to. */
+function ensurePdfText() {
+  if (onPath('pdftotext')) return;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    log("installing Debian's poppler-utils for the browser tests …");
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get', ['install', '-y', '--no-install-recommends', 'poppler-utils'], { env }) !== 0) {
+      run('apt-get', ['update'], { env });
+      run('apt-get', ['install', '-y', '--no-install-recommends', 'poppler-utils'], { env });
+    }
+  }
+  if (!onPath('pdftotext')) {
+    log('The browser tests need pdftotext. Install it (Debian/Ubuntu: "sudo apt-get install poppler-utils").');
+    process.exit(1);
+  }
+}
+
+/**
+ * Finds the browser for the browser tests: CHROMIUM_PATH, else chromium on PATH; installs Debian's as
+ * root. Also makes sure of pdftotext, which the browser tests use too.
+ */
 export function ensureChromium() {
+  ensurePdfText();
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (fs.existsSync(configured)) return configured;
