@@ -70,7 +70,12 @@ export function snippetAround(text: string, words: readonly string[], width = 60
   const flat = text.replace(/\s+/g, ' ');
   // Whitespace runs shrink to one blank: find the match again in the flattened text.
   const flatFirst = matchRanges(flat, words)[0] ?? { start: 0, end: 0 };
-  const start = Math.max(0, flatFirst.start - Math.floor(width / 3));
+  let start = Math.max(0, flatFirst.start - Math.floor(width / 3));
+  // Begin at a word, not inside one.
+  if (start > 0) {
+    const blank = flat.indexOf(' ', start);
+    if (blank >= 0 && blank < flatFirst.start) start = blank + 1;
+  }
   const cut = flat.slice(start, start + width).trim();
   return `${start > 0 ? '…' : ''}${cut}${start + width < flat.length ? '…' : ''}`;
 }

@@ -23,6 +23,6 @@ test('a snippet shows the words around the first match', () => {
   const body = `${'word '.repeat(30)}the Lord is my shepherd,\n\nI shall not want ${'more '.repeat(30)}`;
   const snippet = snippetAround(body, searchWords('shepherd'))!;
   expect(snippet).toContain('shepherd');
-  expect(snippet.startsWith('…')).toBe(true);
+  expect(snippet).toMatch(/^…word /);
   expect(snippetAround('nothing here', searchWords('grace'))).toBeNull();
 });

@@ -3,11 +3,15 @@
 // creation time never change here. When the save fails the page stays in edit mode with the text
 // as typed, for another try.
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotesRecord } from '../../../backend/schema/notes_record';
 import { useLockOrientation } from '../../../custom_code/actions/lock_orientation';
-import { useBuildContext } from '../../../framework/build_context';
+import { looksLikeOutline } from '../../../components/outline_text/outline_formats';
+import { OutlineText } from '../../../components/outline_text/outline_text';
+import { useBuildContext, type BuildContext } from '../../../framework/build_context';
+import { AppIconButton } from '../../../framework/icon_button';
 import { Colors } from '../../../framework/color';
 import { HomeIcon } from '../../../framework/icon_fonts';
 import { AppIcon, regularIcon, type IconSetComponent } from '../../../framework/icons';
@@ -16,6 +20,7 @@ import { AppTheme } from '../../../framework/theme';
 import { NoteEditorFrame } from '../note_editor_parts';
 import { NoteField } from '../note_field';
 import { kNoteBodyLimit, noteSaveFailureText, updateNote } from '../notes_data';
+import { exportNote, printNote, shareNote } from '../note_sharing';
 import { NoteDetailsPageModel } from './note_details_page_model';
 
 export interface NoteDetailsPageProps {
@@ -60,6 +65,30 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
   };
 
   const fill = model.editing ? theme.primaryText.withAlpha(0x12) : undefined;
+  // Sharing, printing and saving take the texts as they stand on the page.
+  const noteAction = (
+    label: string,
+    icon: React.ComponentProps<typeof MaterialIcons>['name'],
+    run: (context: BuildContext, title: string, body: string) => Promise<void>,
+  ) => (
+    <AppIconButton
+      key={label}
+      icon={regularIcon(icon, { size: 22, color: theme.primaryText })}
+      accessibilityLabel={label}
+      borderRadius={20}
+      buttonSize={40}
+      onPressed={() => run(context, fields.title.text, fields.description.text)}
+    />
+  );
+  const actions = unreadable
+    ? null
+    : [
+        noteAction('Share', 'share', shareNote),
+        noteAction('Print', 'print', printNote),
+        noteAction('Export', 'file-download', exportNote),
+      ];
+  // An outline saved from the assistant reads with its structure until editing starts.
+  const structured = !model.editing && !unreadable && looksLikeOutline(fields.description.text);
   const editGlyph = (
     <Pressable
       accessibilityRole="button"
@@ -82,7 +111,12 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
     <NoteEditorFrame
       context={context}
       testID="page-NoteDetailsPage"
-      trailing={editGlyph}
+      trailing={
+        <View style={styles.actions}>
+          {actions}
+          {editGlyph}
+        </View>
+      }
       plain
       buttonText="Update"
       onSave={update}
@@ -103,18 +137,29 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
             fill={fill}
             testID="note-title"
           />
-          <NoteField
-            controller={fields.description}
-            focus={fields.descriptionFocus}
-            label="Note"
-            textStyle={theme.bodyLarge}
-            minLines={20}
-            maxLines={100}
-            maxLength={kNoteBodyLimit}
-            readOnly={!model.editing}
-            fill={fill}
-            testID="note-description"
-          />
+          {structured ? (
+            <View style={styles.structured} testID="note-outline">
+              <OutlineText
+                text={fields.description.text}
+                theme={theme}
+                color={theme.primaryText}
+                accent={Colors.accentPurple}
+              />
+            </View>
+          ) : (
+            <NoteField
+              controller={fields.description}
+              focus={fields.descriptionFocus}
+              label="Note"
+              textStyle={theme.bodyLarge}
+              minLines={20}
+              maxLines={100}
+              maxLength={kNoteBodyLimit}
+              readOnly={!model.editing}
+              fill={fill}
+              testID="note-description"
+            />
+          )}
         </>
       )}
     </NoteEditorFrame>
@@ -124,4 +169,6 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
 const styles = StyleSheet.create({
   edit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   unreadable: { paddingVertical: 24 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  structured: { paddingHorizontal: 12, paddingVertical: 12 },
 });
