@@ -482,7 +482,8 @@ export function pickRefs(ctx: DraftContext, refs: readonly ListedRef[], subject 
   const uses = (r: ListedRef) =>
     stems.length > 0 && ctx.library.verses(r.passage).some((v) => stems.some((stem) => v.text.toLowerCase().includes(stem)));
   const checked = refs.filter((r) => passageOk(ctx.library, r.passage));
-  const usable = [...checked.filter(uses), ...checked.filter((r) => !uses(r))];
+  const using = new Set(checked.filter(uses));
+  const usable = [...using, ...checked.filter((r) => !using.has(r))];
   const firstSection = usable.filter((r) => r.heading === usable[0]?.heading);
   const books = (list: readonly ListedRef[]) => new Set(list.map((r) => r.passage.book)).size;
   const pool = books(firstSection) >= count ? firstSection : usable;

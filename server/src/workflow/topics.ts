@@ -783,7 +783,7 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'unity',
     name: 'unity in the church',
-    keywords: ['unity', 'united', 'divis*', 'divided', 'conflict*', 'church unity', 'divided church', 'body of christ', 'fellowship', 'community', 'quarrel*'],
+    keywords: ['unity', 'united', 'divis*', 'divided', 'conflict*', 'church unity', 'divided church', 'body of christ', 'fellowship', 'community', 'quarrel*', 'racial', 'racism', 'race relations', 'racial reconciliation', 'ethnic*', 'multiethnic', 'one new humanity'],
     titles: ['One Body, Many Parts', 'That They May Be One', 'Keeping the Unity of the Spirit'],
     bigIdea: 'The unity of the church is a gift of the Spirit that we keep by humility, love and using our gifts for one another.',
     keyPassages: ['Ephesians 4:1-16', 'John 17:20-23', '1 Corinthians 12:12-27'],
