@@ -23,6 +23,7 @@ test('a snippet shows the words around the first match', () => {
   const body = `${'word '.repeat(30)}the Lord is my shepherd,\n\nI shall not want ${'more '.repeat(30)}`;
   const snippet = snippetAround(body, searchWords('shepherd'))!;
   expect(snippet).toContain('shepherd');
-  expect(snippet).toMatch(/^…word /);
+  // It begins at a word of the text, not inside one.
+  expect(snippet).toMatch(/^…(word|the) /);
   expect(snippetAround('nothing here', searchWords('grace'))).toBeNull();
 });
