@@ -13,7 +13,7 @@ export type Kind = 'null' | 'boolean' | 'number' | 'text' | 'timestamp' | 'geo' 
 
 export const MAX_DEPTH = 20;
 export const MAX_KEY_LENGTH = 1500;
-const ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
+export const ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
 const COLLECTION_PATTERN = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
 
 export class ValueError extends Error {}

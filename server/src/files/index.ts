@@ -12,7 +12,7 @@ import { type Caller, canUpload } from '../rules/index.ts';
 export const ALLOWED_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'video/mp4'] as const;
 export type AllowedType = (typeof ALLOWED_TYPES)[number];
 
-const NAME_PATTERN = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,199}$/;
+export const NAME_PATTERN = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,199}$/;
 
 function startsWith(bytes: Buffer, signature: number[], offset = 0): boolean {
   return bytes.length >= offset + signature.length && signature.every((b, i) => bytes[offset + i] === b);

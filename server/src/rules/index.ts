@@ -24,7 +24,7 @@ export const MAX_TEXT_LENGTH = 10_000;
 
 type FieldKind = 'text' | 'timestamp' | 'ref';
 
-const USER_FIELDS: Record<string, FieldKind> = {
+export const USER_FIELDS: Record<string, FieldKind> = {
   email: 'text',
   display_name: 'text',
   photo_url: 'text',
@@ -37,7 +37,7 @@ const USER_FIELDS: Record<string, FieldKind> = {
   fav_scripture: 'text',
 };
 
-const NOTE_FIELDS: Record<string, FieldKind> = {
+export const NOTE_FIELDS: Record<string, FieldKind> = {
   title: 'text',
   description: 'text',
   user: 'ref',
