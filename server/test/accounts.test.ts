@@ -20,14 +20,19 @@ after(() => s.close());
 const post = (path: string, body: unknown, token?: string) => call(s.url, 'POST', path, { body, token });
 
 describe('sign-up and sign-in', () => {
+  // The registered address the refusals below are made against.
+  before(async () => {
+    await signUp(s.url, 'pastor@example.com', 'secret1');
+  });
+
   test('sign-up answers a session that works for sign-in', async () => {
-    const reply = await post('/api/v1/accounts/signUp', { email: 'Pastor@Example.com', password: 'secret1' });
+    const reply = await post('/api/v1/accounts/signUp', { email: 'Preacher@Example.com', password: 'secret1' });
     assert.equal(reply.status, 200);
-    assert.equal(reply.body.user.email, 'pastor@example.com');
+    assert.equal(reply.body.user.email, 'preacher@example.com');
     assert.match(reply.body.user.uid, /^[A-Za-z0-9]{28}$/);
     assert.equal(reply.body.expiresIn, 3600);
     assert.equal(typeof reply.body.user.lastSignInTime, 'number');
-    const again = await post('/api/v1/accounts/signIn', { email: 'pastor@example.com', password: 'secret1' });
+    const again = await post('/api/v1/accounts/signIn', { email: 'preacher@example.com', password: 'secret1' });
     assert.equal(again.status, 200);
     assert.equal(again.body.user.uid, reply.body.user.uid);
   });

@@ -50,6 +50,7 @@ describe('documents', () => {
   });
 
   test('update changes only the given fields; a missing document is not-found', async () => {
+    await put(`users/${me.uid}`, { data: { email: me.email, uid: me.uid, fav_scripture: 'Psalm 23:1' } });
     assert.equal((await patch(`users/${me.uid}`, { data: { display_name: 'Ana' } })).status, 200);
     const now = (await get(`users/${me.uid}`)).body.data;
     assert.equal(now.display_name, 'Ana');
@@ -107,6 +108,8 @@ describe('documents', () => {
   });
 
   test('the users query by own uid finds only the own document', async () => {
+    await put(`users/${me.uid}`, { data: { email: me.email, uid: me.uid } });
+    await put(`users/${other.uid}`, { data: { email: other.email, uid: other.uid } }, other.idToken);
     const reply = await call(s.url, 'POST', '/api/v1/query', {
       token: me.idToken,
       body: { collection: 'users', where: { field: 'uid', equals: me.uid }, limit: 1 },
@@ -217,7 +220,7 @@ describe('bad inputs are answered 4xx and change nothing', () => {
   test('after all of them, nothing was written', async () => {
     assert.deepEqual((await get('notes/bad1')).body, { exists: false, data: null });
     const user = (await get(`users/${me.uid}`)).body.data;
-    assert.equal(user.bio, undefined);
+    assert.equal(user?.bio, undefined);
   });
 });
 

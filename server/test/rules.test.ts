@@ -59,6 +59,14 @@ const cases: Case[] = [
   },
   {
     name: 'update users/{owner}',
+    // An update needs the document to be there.
+    setup: async () => {
+      const reply = await call(s.url, 'PUT', `/api/v1/documents/users/${owner.uid}`, {
+        token: owner.idToken,
+        body: { data: { email: owner.email, uid: owner.uid } },
+      });
+      assert.equal(reply.status, 200);
+    },
     run: (who, n) =>
       call(s.url, 'PATCH', `/api/v1/documents/users/${owner.uid}`, {
         token: tokenOf(who),
