@@ -79,7 +79,6 @@ function clearTextDomains(serverUrl) {
 }
 
 function withAndroidLocalNetwork(config) {
-  const domains = clearTextDomains(process.env.EXPO_PUBLIC_SERVER_URL);
   config = withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
     if (application) {
@@ -91,6 +90,9 @@ function withAndroidLocalNetwork(config) {
   return withDangerousMod(config, [
     'android',
     async (mod) => {
+      // Read when the native project is made, not whenever Expo reads app.json (`expo start` does
+      // too, and a development server may well be given any address).
+      const domains = clearTextDomains(process.env.EXPO_PUBLIC_SERVER_URL);
       const appDir = path.join(mod.modRequest.platformProjectRoot, 'app', 'src');
       const variants = [
         ['main', xmlFor(domains, false)],

@@ -195,7 +195,8 @@ async function devServer(problems) {
   const port = await freePort();
   const expo = spawn('npx', ['expo', 'start', '--port', String(port), '--localhost'], {
     cwd: root,
-    env: expoEnv,
+    // Any server address will do for a development server, also one a release build would refuse.
+    env: { ...expoEnv, EXPO_PUBLIC_SERVER_URL: 'http://203.0.113.7:8787' },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

@@ -69,27 +69,38 @@ function setting(name) {
 
 async function main() {
   ensureAllNpmDeps();
-  const host = setting('PRELAVO_HOST') ?? lanAddress();
+  // The server listens on the LAN address (PRELAVO_HOST picks another, 0.0.0.0 every interface);
+  // the phone is given the LAN address in any case.
+  const bind = setting('PRELAVO_HOST');
+  const wildcard = bind === '0.0.0.0' || bind === '::';
+  const host = bind && !wildcard ? bind : lanAddress();
   if (!host) {
     log("No network address found. Join the phone's network, or set PRELAVO_HOST to this machine's address.");
     process.exit(1);
   }
   const port = setting('PRELAVO_PORT') ?? '8787';
-  const serverUrl = (
-    setting('EXPO_PUBLIC_SERVER_URL') ??
-    setting('PRELAVO_PUBLIC_URL') ??
-    `http://${host}:${port}`
-  ).replace(/\/+$/, '');
+  const publicUrl = setting('PRELAVO_PUBLIC_URL') ?? (wildcard ? `http://${host}:${port}` : undefined);
+  const serverUrl = (setting('EXPO_PUBLIC_SERVER_URL') ?? publicUrl ?? `http://${host}:${port}`).replace(
+    /\/+$/,
+    '',
+  );
   const expoArgs = process.argv.slice(2);
   const hostMode = expoArgs.some((arg) => ['--tunnel', '--localhost', '--lan', '--host', '-m'].includes(arg));
   const portAt = expoArgs.indexOf('--port');
   const metroPort = portAt >= 0 ? expoArgs[portAt + 1] : '8081';
 
-  log(`starting the local server on ${host}:${port} …`);
+  log(`starting the local server on ${bind ?? host}:${port} …`);
   const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),
     stdio: 'inherit',
-    env: { PRELAVO_WEB_DIR: path.join(root, 'dist'), ...process.env, PRELAVO_HOST: host, PRELAVO_PORT: port },
+    env: {
+      PRELAVO_WEB_DIR: path.join(root, 'dist'),
+      ...process.env,
+      PRELAVO_HOST: bind ?? host,
+      PRELAVO_PORT: port,
+      // Links and picture addresses in the server's answers must be ones the phone can open.
+      ...(publicUrl ? { PRELAVO_PUBLIC_URL: publicUrl } : {}),
+    },
   });
   const children = [server];
   const stopAll = (signal = 'SIGTERM') => {
