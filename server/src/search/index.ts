@@ -70,7 +70,8 @@ INSERT INTO notes_search (rowid, title, description)
   FROM notes_search_rows r JOIN documents d ON d.collection = 'notes' AND d.id = r.note_id;
 `;
 
-// The owner's newest matching notes: ids picked from the index first, the documents read for those only.
+// The owner's newest matching notes: ids picked from the index first, then only those documents read
+// (CROSS JOIN keeps that order; left to itself the planner would walk every note).
 const SEARCH = `
 WITH top AS MATERIALIZED (
   SELECT r.note_id, r.created_time
@@ -80,7 +81,7 @@ WITH top AS MATERIALIZED (
   LIMIT ?
 )
 SELECT top.note_id AS id, d.data AS data
-FROM top JOIN documents d ON d.collection = 'notes' AND d.id = top.note_id
+FROM top CROSS JOIN documents d ON d.collection = 'notes' AND d.id = top.note_id
 ORDER BY top.created_time DESC, top.note_id DESC
 `;
 
