@@ -4,7 +4,9 @@
 //     (counted from the page's first appearance, after the splash phase) and for openings from inside
 //     the app (counted from the tap on the navigation bar's Notes button);
 //   - the JavaScript heap after scrolling the list to its end, with the number of cards in the page.
-// Targets: first cards under 1 s, heap under 80 MB. Figures only; it never fails a build.
+//   - before all that, server/bench/search.bench.ts: p50/p99 of note search over 5,000 notes of one account.
+// Targets: first cards under 1 s, heap under 80 MB, search p99 under 100 ms. Figures only; it never
+// fails a build.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,7 +14,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { ensureAllNpmDeps, ensureWebBuild, log, root } from './lib.mjs';
+import { ensureAllNpmDeps, ensureWebBuild, log, root, run } from './lib.mjs';
 
 const NOTES = 1000;
 const OPEN_TARGET_MS = 1000;
@@ -121,6 +123,8 @@ const verdict = (value, target) =>
 
 async function main() {
   ensureAllNpmDeps();
+  // The server's search over 5,000 notes first: it needs no browser and no web build.
+  run('node', ['--import', 'tsx', 'bench/search.bench.ts'], { cwd: path.join(root, 'server') });
   ensureWebBuild();
   const dist = path.join(root, 'dist');
 
