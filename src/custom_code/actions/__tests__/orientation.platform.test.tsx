@@ -43,19 +43,18 @@ it(`${onPhone ? 'asks for portrait-up only, after the first frame' : 'asks for n
   await shown.unmount();
 });
 
-// The pages load the app's fonts, which jsdom cannot; in a browser nothing is locked anyway
-// (above).
-const onPhoneIt = onPhone ? it : it.skip;
+// jsdom has no CSS font rules; the web font loader looks for them among the page's styles.
+(globalThis as { CSSFontFaceRule?: unknown }).CSSFontFaceRule ??= class {};
 
-onPhoneIt.each([
+it.each([
   ['the introduction video page', () => <AuthOnboardingExperienc0 />, true],
   ['a question page', () => <AuthOnboardingExperienc4 />, true],
   ['the closing page, which may turn', () => <AuthOnboardingExperienc5 />, false],
-])('%s locks portrait after its first frame: %s', async (_name, page, locks) => {
+])('%s locks portrait after its first frame on a phone: %s', async (_name, page, locks) => {
   const shown = await renderOnPlatform(wrap(page()));
   await nextFrame();
   await nextFrame();
-  expect(lockAsync.mock.calls).toEqual(locks ? [portraitUp()] : []);
+  expect(lockAsync.mock.calls).toEqual(onPhone && locks ? [portraitUp()] : []);
   await shown.unmount();
 });
 
