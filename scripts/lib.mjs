@@ -3,6 +3,7 @@ import { spawnSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import net from 'node:net';
+import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -157,7 +158,14 @@ function newestMtime(target) {
   return newest;
 }
 
-/** Exports the web build into dist/ when it is missing or older than its sources. */
+/** Writes the brotli and gzip copies of a web build's files (scripts/compress.mjs), on all CPUs. */
+export function compressWebBuild(dir) {
+  runOrExit(process.execPath, [path.join(root, 'scripts', 'compress.mjs'), dir], {
+    env: { ...process.env, UV_THREADPOOL_SIZE: String(Math.max(4, os.availableParallelism?.() ?? 4)) },
+  });
+}
+
+/** Exports the web build into dist/ when it is missing or older than its sources, and compresses it. */
 export function ensureWebBuild({ force = false } = {}) {
   const built = path.join(root, 'dist', 'index.html');
   // Expo inlines EXPO_PUBLIC_* settings (the backend among them) when it builds, so a build with other settings
@@ -184,11 +192,15 @@ export function ensureWebBuild({ force = false } = {}) {
     'metro.config.js',
   ];
   const newestSource = Math.max(...sources.map((s) => newestMtime(path.join(root, s))));
-  if (!force && fs.existsSync(built) && fs.statSync(built).mtimeMs >= newestSource) return;
+  if (!force && fs.existsSync(built) && fs.statSync(built).mtimeMs >= newestSource) {
+    if (!fs.existsSync(`${built}.gz`)) compressWebBuild(path.dirname(built));
+    return;
+  }
   log('building the web app …');
   runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  compressWebBuild(path.dirname(built));
   fs.writeFileSync(stamp, settings);
 }
 

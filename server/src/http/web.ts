@@ -264,6 +264,14 @@ function resetFormRoute(scope: FastifyInstance, services: Services, assets: Bran
   });
 }
 
+// A build file whose name carries its content hash (bundle-<hash>.js, font.<hash>.ttf) never changes.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+(\.br|\.gz)?$/;
+
+/** Hashed files are kept for a year without asking again; anything else (index.html) is revalidated. */
+export function cacheControlOf(file: string): string {
+  return HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function webRoutes(app: FastifyInstance, services: Services): Promise<void> {
   securityHeaders(app, services, path.join(services.config.webDir, 'index.html'));
 
@@ -282,7 +290,15 @@ export async function webRoutes(app: FastifyInstance, services: Services): Promi
   const webDir = services.config.webDir;
   const hasBuild = fs.existsSync(path.join(webDir, 'index.html'));
   if (hasBuild) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      index: ['index.html'],
+      // The build carries .br and .gz copies of its text files; the one the browser accepts is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('Cache-Control', cacheControlOf(file)),
+    });
   } else {
     services.log.warn(`no web build at ${webDir}; serving a notice instead`);
   }
