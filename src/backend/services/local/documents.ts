@@ -75,6 +75,17 @@ export class LocalDocuments implements DocumentsService {
     return querySnapshots(reply.docs ?? []);
   }
 
+  /**
+   * The signed-in account's own notes in which every word of the text begins a word of the title or
+   * the description (case and diacritics ignored), newest first, from the server's full-text index.
+   */
+  async searchNotes(text: string, limit?: number): Promise<DocumentSnapshot[]> {
+    const body: { [key: string]: Json } = { text };
+    if (limit !== undefined) body.limit = limit;
+    const reply = await this.call<{ docs: WireDoc[] }>('/api/v1/search/notes', { body });
+    return querySnapshots(reply.docs ?? []);
+  }
+
   onDocument(
     ref: DocumentReference,
     next: (snap: DocumentSnapshot) => void,
