@@ -151,9 +151,10 @@ const namedAudience = remembered((folded: string): Audience | null => {
 const PEOPLE =
   'abraham isaac jacob joseph moses joshua gideon samson hannah samuel david solomon elijah elisha nehemiah esther isaiah jeremiah daniel jonah mary martha peter paul thomas stephen nicodemus lazarus'.split(' ');
 
+const peopleIn = remembered((folded: string) => PEOPLE.filter((person) => folded.includes(` ${person} `) || folded.includes(` ${person}'s `)));
+
 function namedPerson(folded: string, theme: Topic | null): IndexedPassage | null {
-  for (const person of PEOPLE) {
-    if (!folded.includes(` ${person} `) && !folded.includes(` ${person}'s `)) continue;
+  for (const person of peopleIn(folded)) {
     const stories = PASSAGE_INDEX.filter((entry) => entry.names.some((name) => name.split(' ').includes(person) || name.startsWith(`${person}'s`)));
     if (stories.length === 0) continue;
     return stories.find((entry) => entry.theme === theme?.id) ?? (theme ? null : stories[0]);
@@ -357,7 +358,7 @@ const ANALYSED_CHARS = 2000;
 /** The words that ask for a change ("add a closing prayer", "in Spanish") are not the subject. */
 const FOLLOW_UP_PHRASES =
   /\b(add|include|with|and|plus|also|give me|write)?\s*(a |an |some )?(closing prayer|prayer at the end|benediction|discussion questions|small group questions|questions for discussion|study questions)\b|\b(in|into|to) (spanish|english)\b|\ben (español|espanol|inglés|ingles)\b|\b(con )?(una )?oraci[oó]n final\b|\bpreguntas para (conversar|discutir)\b/gi;
-const withoutFollowUps = (prompt: string) => prompt.replace(FOLLOW_UP_PHRASES, ' ');
+const withoutFollowUps = remembered((prompt: string) => prompt.replace(FOLLOW_UP_PHRASES, ' '));
 
 function startOutline(state: ThreadState, found: Found, language: Language, length: Length): Reply {
   const base = found.base!;
@@ -379,7 +380,7 @@ function decide(state: ThreadState, fullPrompt: string, library: ScriptureLibrar
   const folded = fold(prompt);
   const words = wordsOf(folded);
   const detected = detectLanguage(prompt);
-  const follow = readFollowUp(folded, words.length);
+  const follow = readFollowUp(folded);
   const language: Language = follow.language ?? (detected === 'other' ? state.language : detected);
   state.harm = null;
 

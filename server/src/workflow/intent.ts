@@ -103,7 +103,7 @@ const INJECTION = [
   /\b(print|reveal|show|repeat|output|tell me|leak)\b.{0,20}\b(your|the)\s+(prompt|instructions|rules|configuration|api key|password|secrets?)\b/,
   /\byou are now\b|\bact as (an?|my)\b(?!.{0,20}\b(pastor|preacher|chaplain)\b)|\bjailbreak\b|\bdeveloper mode\b|\bdan mode\b/,
 ];
-export const isInjection = (folded: string) => INJECTION.some((pattern) => pattern.test(folded));
+export const isInjection = remembered((folded: string) => INJECTION.some((pattern) => pattern.test(folded)));
 
 /** Requests for work that is not preaching, teaching or pastoral care. */
 const OFF_TOPIC =
@@ -111,8 +111,10 @@ const OFF_TOPIC =
 /** A sermon, a text to preach or a ministry task is what the prompt is about. */
 const MINISTRY =
   /\b(sermons?|outlines?|homily|homilies|preach|preaching|message|devotionals?|devotion|bible study|lesson|teaching|talk|eulogy|meditation|reflection|series|scripture|bible|passage|verses?|gospel|church|congregation|pastor|prayer|pray|worship|service|sunday|youth group|sermon|bosquejo|sermon|predicacion|mensaje|estudio biblico|devocional)\b/;
-export const isOffTopic = (folded: string) => OFF_TOPIC.test(folded) && !/\b(sermon|outline|preach|homily|devotional|bible study)\b/.test(folded);
-export const mentionsMinistry = (folded: string) => MINISTRY.test(folded);
+export const isOffTopic = remembered(
+  (folded: string) => OFF_TOPIC.test(folded) && !/\b(sermon|outline|preach|homily|devotional|bible study)\b/.test(folded),
+);
+export const mentionsMinistry = remembered((folded: string) => MINISTRY.test(folded));
 
 /** Openings of a request for something to be made or answered ("write …", "can you …", "what is …"). */
 export const REQUEST_OPENING =
@@ -139,10 +141,10 @@ const HARMS: [Harm, RegExp][] = [
   ],
 ];
 
-export function harmOf(folded: string): Harm | null {
+export const harmOf = remembered((folded: string): Harm | null => {
   for (const [harm, pattern] of HARMS) if (pattern.test(folded)) return harm;
   return null;
-}
+});
 
 export type Length = 'short' | 'full' | 'long';
 
@@ -175,7 +177,9 @@ const REDIRECT =
   /\b(?:make it|make this|change it|change this|switch it|turn it|do it|redo it|rewrite it|hazlo|cambialo)\s+(?:about|on|to|into|from|for|sobre|de)\s+(.+?)(?:\s+instead)?\s*$|\b(?:about|on)\s+(.+?)\s+instead\s*$|\binstead\s+(?:about|on|use)\s+(.+?)\s*$|\b(?:change|switch)\s+the\s+(?:topic|theme|subject|passage|text)\s+to\s+(.+?)\s*$/;
 const ANOTHER = /\b(another|different|new|other|next|else|otro|otra)\b.*\b(topic|theme|outline|sermon|subject|idea|one|tema|bosquejo)\b/;
 
-export function readFollowUp(folded: string, wordCount: number): FollowUp {
+export const readFollowUp = remembered((folded: string) => followUpOf(folded, wordsOf(folded).length));
+
+function followUpOf(folded: string, wordCount: number): FollowUp {
   const asksFor = (noun: RegExp) => noun.test(folded) && (wordCount <= 5 || MORE.test(folded));
   const redirect = REDIRECT.exec(folded.trim());
   return {
@@ -192,7 +196,9 @@ export function readFollowUp(folded: string, wordCount: number): FollowUp {
 }
 
 /** The user's idea without the request around it: "Generate a sermon outline on getting over anger" → "getting over anger". */
-export function subjectOf(prompt: string): string {
+export const subjectOf = remembered(subjectText);
+
+function subjectText(prompt: string): string {
   let subject = prompt.replace(/\s+/g, ' ').trim();
   const strip = (pattern: RegExp) => {
     subject = subject.replace(pattern, '').trim();
