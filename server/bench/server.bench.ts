@@ -1,12 +1,16 @@
 // Loopback benchmark of the local server (run as its own process, fresh data folder):
 // - p50/p99 of the notes list query with 100 concurrent clients, each querying its own notes;
-// - p50/p99 of a note write reaching 100 live listeners (100 connections subscribed to the notes list).
+// - p50/p99 of a note write reaching 100 live listeners (100 connections subscribed to the notes list);
+// - on a second server with production limits: the notes query p99 quiet and while one abusive
+//   account holds its maximum of subscriptions and writes in a loop, and the peak memory during 300
+//   concurrent unauthenticated uploads (bench/abuse.ts).
 // It prints figures; it never fails on them.
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { LiveClient, noteOf, ref, signUp, spawnServer, tempDir, type Account } from '../test/helpers.ts';
+import { ABUSE_FLAG, ATTACKED_SERVER_ENV, abusiveAccount, startAbuser, uploadFlood } from './abuse.ts';
 
 const CLIENTS = 100;
 const NOTES_PER_ACCOUNT = 20;
@@ -84,6 +88,28 @@ const notesQuery = (uid: string) => ({
   orderByDesc: 'createdTime',
 });
 
+/** 100 accounts with 20 notes each. */
+async function seedAccounts(url: string): Promise<Account[]> {
+  const accounts: Account[] = await Promise.all(Array.from({ length: CLIENTS }, () => signUp(url)));
+  await Promise.all(
+    accounts.map(async (account) => {
+      for (let i = 0; i < NOTES_PER_ACCOUNT; i++) {
+        const status = await request(
+          url,
+          'PUT',
+          `/api/v1/documents/notes/${account.uid.slice(0, 12)}n${i}`,
+          {
+            data: noteOf(account.uid, `Note ${i}`, Date.now() + i),
+          },
+          account.idToken,
+        );
+        if (status !== 200) throw new Error(`setup write failed: ${status}`);
+      }
+    }),
+  );
+  return accounts;
+}
+
 async function main() {
   const dataDir = tempDir('prelavo-bench-');
   const { child, url } = await spawnServer(
@@ -91,29 +117,17 @@ async function main() {
       PRELAVO_DATA_DIR: dataDir,
       PRELAVO_WEB_DIR: `${dataDir}/none`,
       PRELAVO_ACCOUNTS_RATE_LIMIT: '1000000',
+      // 100 listeners of one account, all from this machine's one address.
+      PRELAVO_MAX_LIVE_CONNECTIONS_PER_ACCOUNT: '1000',
+      PRELAVO_MAX_LIVE_CONNECTIONS_PER_ADDRESS: '1000',
+      PRELAVO_MAX_CONNECTIONS_PER_ADDRESS: '2000',
       PRELAVO_LOG_LEVEL: 'error',
     },
     (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean),
   ); // e.g. "--cpu-prof" to profile
   try {
     console.log(`server ${url}, data ${dataDir}`);
-    const accounts: Account[] = await Promise.all(Array.from({ length: CLIENTS }, () => signUp(url)));
-    await Promise.all(
-      accounts.map(async (account) => {
-        for (let i = 0; i < NOTES_PER_ACCOUNT; i++) {
-          const status = await request(
-            url,
-            'PUT',
-            `/api/v1/documents/notes/${account.uid.slice(0, 12)}n${i}`,
-            {
-              data: noteOf(account.uid, `Note ${i}`, Date.now() + i),
-            },
-            account.idToken,
-          );
-          if (status !== 200) throw new Error(`setup write failed: ${status}`);
-        }
-      }),
-    );
+    const accounts = await seedAccounts(url);
 
     // 1. Notes query, 100 concurrent clients, spread over worker processes so that the clients
     //    themselves do not become the bottleneck.
@@ -175,7 +189,38 @@ async function main() {
     for (const l of listeners) l.close();
   } finally {
     child.kill('SIGTERM');
-    agent.destroy();
+  }
+  await attacks();
+  agent.destroy();
+}
+
+/** The notes query quiet and under an abusive account, then an upload flood, on a fresh server. */
+async function attacks() {
+  const dataDir = tempDir('prelavo-bench-attack-');
+  const { child, url } = await spawnServer({
+    PRELAVO_DATA_DIR: dataDir,
+    PRELAVO_WEB_DIR: `${dataDir}/none`,
+    PRELAVO_LOG_LEVEL: 'error',
+    ...ATTACKED_SERVER_ENV,
+  });
+  try {
+    console.log(`server under attack ${url} (production limits, per-address caps raised)`);
+    const accounts = await seedAccounts(url);
+    const p99 = (times: number[]) => percentile([...times].sort((a, b) => a - b), 99);
+    const quiet = await runClients(url, accounts, false);
+    const abuser = await startAbuser(url, await abusiveAccount(url));
+    const loud = await runClients(url, accounts, false);
+    const report = await abuser.stop();
+    console.log(`notes query (${CLIENTS} clients), quiet: ${summary(quiet.times)}, ${quiet.rate} req/s`);
+    console.log(
+      `notes query (${CLIENTS} clients), one abusive account subscribed and writing: ${summary(loud.times)}, ${loud.rate} req/s`,
+    );
+    console.log(
+      `  p99 under abuse / quiet p99: ${(p99(loud.times) / p99(quiet.times)).toFixed(2)}  [target < 2]; ${report}`,
+    );
+    console.log(await uploadFlood(url, child.pid!, accounts[0].uid));
+  } finally {
+    child.kill('SIGTERM');
   }
 }
 
@@ -204,7 +249,9 @@ async function queryWorker(job: {
   process.send?.(times, () => process.disconnect?.());
 }
 
-if (process.argv.includes('--query-worker')) {
+if (process.argv.includes(ABUSE_FLAG)) {
+  // bench/abuse.ts runs the abusive client in this process.
+} else if (process.argv.includes('--query-worker')) {
   process.once('message', (job) => void queryWorker(job as Parameters<typeof queryWorker>[0]));
   process.send?.('ready');
 } else {

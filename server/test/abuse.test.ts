@@ -136,3 +136,20 @@ test('many subscriptions are served in slices: other work gets its turn in betwe
   assert.deepEqual(delivered, Array.from({ length: COUNT }, (_, i) => i));
   store.close();
 });
+
+test('a subscription that lags behind fast writes gets the newest state once, not a backlog', async () => {
+  const store = openStore(tempDir());
+  const documents = new Documents(store);
+  const hub = new LiveHub(documents);
+  const owner = { uid: 'owner' };
+  const got: string[][] = [[], []];
+  hub.subscribeQuery(owner, 'list', notesQuery('owner', 10), (json) => got[0].push(json));
+  hub.subscribeDoc(owner, 'one', 'notes', 'a', (json) => got[1].push(json));
+  for (const title of ['first', 'second', 'third']) documents.set(owner, 'notes', 'a', noteOf('owner', title, 1));
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  for (const messages of got) {
+    assert.equal(messages.length, 2); // the state at subscription, then the newest
+    assert.match(messages[1], /"title":"third"/);
+  }
+  store.close();
+});

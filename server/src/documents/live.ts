@@ -17,6 +17,9 @@ export interface Subscription {
 
 interface DocSub {
   closed: boolean;
+  /** A delivery is queued; it will send `pending`, the newest state. */
+  queued: boolean;
+  pending: DocData | null;
   id: string;
   caller: { uid: string };
   collection: string;
@@ -27,6 +30,7 @@ interface DocSub {
 
 interface QuerySub {
   closed: boolean;
+  queued: boolean;
   id: string;
   query: QuerySpec;
   sink: Sink;
@@ -68,7 +72,17 @@ export class LiveHub {
     const data = this.documents.read(collection, docId);
     if (!canRead(caller, collection, docId, data)) throw denied();
     const path = `${collection}/${docId}`;
-    const sub: DocSub = { closed: false, id: subId, caller, collection, docId, sink, last: JSON.stringify(data) };
+    const sub: DocSub = {
+      closed: false,
+      queued: false,
+      pending: null,
+      id: subId,
+      caller,
+      collection,
+      docId,
+      sink,
+      last: JSON.stringify(data),
+    };
     addTo(this.docSubs, path, sub);
     sink(docMessage(subId, path, data));
     return {
@@ -82,7 +96,7 @@ export class LiveHub {
   subscribeQuery(caller: Caller, subId: string, query: QuerySpec, sink: Sink): Subscription {
     if (!canQuery(caller, query)) throw denied();
     const docsJson = this.documents.resultJson(query);
-    const sub: QuerySub = { closed: false, id: subId, query, sink, last: docsJson };
+    const sub: QuerySub = { closed: false, queued: false, id: subId, query, sink, last: docsJson };
     addTo(this.querySubs, query.collection, sub);
     sink(queryMessage(subId, docsJson));
     return {
@@ -105,15 +119,29 @@ export class LiveHub {
     for (const change of changes) {
       const path = `${change.collection}/${change.id}`;
       for (const sub of this.docSubs.get(path) ?? []) {
-        this.pending.push(() => this.deliverDoc(sub, path, change.after));
+        sub.pending = change.after;
+        if (sub.queued) continue;
+        sub.queued = true;
+        this.pending.push(() => {
+          sub.queued = false;
+          this.deliverDoc(sub, path, sub.pending);
+        });
       }
       for (const sub of this.querySubs.get(change.collection) ?? []) {
         if (matchesWhere(sub.query, change.before) || matchesWhere(sub.query, change.after)) dirty.add(sub);
       }
     }
     // Listeners of the same query share one evaluation (through the result cache). The result is
-    // read when it is delivered, so it is never older than this commit.
-    for (const sub of dirty) this.pending.push(() => this.deliverQuery(sub));
+    // read when it is delivered, so it is never older than this commit. A subscription has at most
+    // one delivery queued: one that lags behind fast writes gets the newest state, not every one.
+    for (const sub of dirty) {
+      if (sub.queued) continue;
+      sub.queued = true;
+      this.pending.push(() => {
+        sub.queued = false;
+        this.deliverQuery(sub);
+      });
+    }
     this.schedule();
   }
 
