@@ -14,6 +14,7 @@ const NOTES = Number(process.env.BENCH_SEARCH_NOTES ?? 5000);
 const OTHER_NOTES = Math.round(NOTES / 5);
 const P99_TARGET_MS = 100;
 const WARM_UP = 20;
+const WRITES = 50;
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
 
@@ -194,6 +195,21 @@ async function main() {
     console.log(
       `  results per query: median ${percentile(sortedCounts, 50)}, ` +
         `${counts.filter((n) => n === 0).length} with none, ${counts.filter((n) => n === 200).length} at the limit`,
+    );
+
+    // What keeping the index costs a writer: note edits over HTTP with the 5,000 notes in place.
+    const writes: number[] = [];
+    for (let i = 0; i < WRITES; i++) {
+      const t0 = performance.now();
+      const data = { title: `Edited outline ${i}` };
+      const reply = await request(url, 'PATCH', `/api/v1/documents/notes/sermon${i * 17}`, { data }, me.idToken);
+      if (reply.status !== 200) throw new Error(`write failed: ${reply.status} ${reply.text}`);
+      writes.push(performance.now() - t0);
+    }
+    const sortedWrites = writes.sort((a, b) => a - b);
+    console.log(
+      `  for scale, a note edit (PATCH of its title, index kept in step) with these notes: ` +
+        `p50 ${percentile(sortedWrites, 50).toFixed(2)} ms, p99 ${percentile(sortedWrites, 99).toFixed(2)} ms (${WRITES} edits)`,
     );
   } finally {
     child.kill('SIGTERM');
