@@ -94,9 +94,10 @@ const WORD = /[\p{L}\p{N}\p{M}\p{Co}]+/gu;
  * syntax. Null when the text has no letters or digits.
  */
 export function matchExpression(typed: string): string | null {
-  const words = typed.normalize('NFC').match(WORD);
+  const words = typed.normalize('NFC').toLowerCase().match(WORD);
   if (!words) return null;
-  return words.map((word) => `"${word.replaceAll('"', '""')}"*`).join(' ');
+  // A word typed twice asks nothing more, and each one costs a pass over its matches.
+  return [...new Set(words)].map((word) => `"${word.replaceAll('"', '""')}"*`).join(' ');
 }
 
 export class NoteSearch {
