@@ -53,11 +53,16 @@ async function abuse(job: { url: string; uid: string; idToken: string }): Promis
       client.send({
         type: 'subscribe',
         id: `q${i}`,
-        query: { collection: 'notes', where: { field: 'user', equals: ref(job.uid) }, limit: Math.min(limit, 1000) },
+        query: {
+          collection: 'notes',
+          where: { field: 'user', equals: ref(job.uid) },
+          limit: Math.min(limit, 1000),
+        },
       });
     }
     const last = `q${live.subscriptionsPerConnection - 1}`;
-    if ((await client.next((m) => m.id === last)).type === 'query') subscriptions += live.subscriptionsPerConnection;
+    if ((await client.next((m) => m.id === last)).type === 'query')
+      subscriptions += live.subscriptionsPerConnection;
   }
   // Its own notes keep changing; messages are counted and thrown away.
   let received = 0;
@@ -99,11 +104,14 @@ async function abuse(job: { url: string; uid: string; idToken: string }): Promis
     writes++;
   }
   const open = sockets.filter((s) => s.socket.readyState === s.socket.OPEN).length;
-  process.send?.(`${writes} writes, ${received} live messages received, ${open} connections still open`, () => {
-    for (const s of sockets) s.close();
-    agent.destroy();
-    process.disconnect?.();
-  });
+  process.send?.(
+    `${writes} writes, ${received} live messages received, ${open} connections still open`,
+    () => {
+      for (const s of sockets) s.close();
+      agent.destroy();
+      process.disconnect?.();
+    },
+  );
 }
 
 /** The abusive account with 20 notes of its own. */

@@ -206,7 +206,11 @@ async function attacks() {
   try {
     console.log(`server under attack ${url} (production limits, per-address caps raised)`);
     const accounts = await seedAccounts(url);
-    const p99 = (times: number[]) => percentile([...times].sort((a, b) => a - b), 99);
+    const p99 = (times: number[]) =>
+      percentile(
+        [...times].sort((a, b) => a - b),
+        99,
+      );
     const quiet = await runClients(url, accounts, false);
     const abuser = await startAbuser(url, await abusiveAccount(url));
     const loud = await runClients(url, accounts, false);

@@ -138,7 +138,9 @@ export function checkUnknownSettings(env: NodeJS.ProcessEnv, alsoKnown: Iterable
   if (unknown.length === 0) return;
   const described = unknown.map((name) => {
     const closest = [...known].sort((x, y) => editDistance(name, x) - editDistance(name, y))[0];
-    return editDistance(name, closest) <= Math.max(4, name.length / 3) ? `${name} (did you mean ${closest}?)` : name;
+    return editDistance(name, closest) <= Math.max(4, name.length / 3)
+      ? `${name} (did you mean ${closest}?)`
+      : name;
   });
   throw new ConfigError(
     `Unknown setting${unknown.length > 1 ? 's' : ''}: ${described.join(', ')}. The settings are listed in server/README.md.`,

@@ -50,7 +50,7 @@ describe('live channel caps', () => {
     for (let i = 1; i <= 5; i++) live.send({ type: 'subscribe', id: `q${i}`, query: notesQuery(me.uid, i) });
     const answers = await Promise.all([1, 2, 3, 4, 5].map((i) => live.next((m) => m.id === `q${i}`)));
     assert.deepEqual(
-      answers.map((m) => m.type === 'error' ? m.code : m.type),
+      answers.map((m) => (m.type === 'error' ? m.code : m.type)),
       ['query', 'query', 'query', 'resource-exhausted', 'resource-exhausted'],
     );
     // Replacing or ending one frees no more than its own place.
@@ -110,7 +110,9 @@ describe('quotas', () => {
     const stored = (await call(s.url, 'GET', '/api/v1/documents/notes/n0', { token: account.idToken })).body;
     assert.equal(stored.data.title, 'Renamed');
     assert.equal(stored.data.description, 'Body text');
-    const files = db.prepare('SELECT COUNT(*) AS n FROM files WHERE uid = ?').get(account.uid) as { n: number };
+    const files = db.prepare('SELECT COUNT(*) AS n FROM files WHERE uid = ?').get(account.uid) as {
+      n: number;
+    };
     assert.equal(files.n, 2);
   });
 });
@@ -129,11 +131,16 @@ test('many subscriptions are served in slices: other work gets its turn in betwe
   }
   documents.set(owner, 'notes', 'a', noteOf('owner'));
   // A task queued after the write runs before all the deliveries are made …
-  const seenByOtherWork = await new Promise<number>((resolve) => setImmediate(() => resolve(delivered.length)));
+  const seenByOtherWork = await new Promise<number>((resolve) =>
+    setImmediate(() => resolve(delivered.length)),
+  );
   assert.ok(seenByOtherWork < COUNT, `${seenByOtherWork} of ${COUNT} delivered before other work ran`);
   // … and every subscription still gets its update, in subscription order.
   while (delivered.length < COUNT) await new Promise((resolve) => setImmediate(resolve));
-  assert.deepEqual(delivered, Array.from({ length: COUNT }, (_, i) => i));
+  assert.deepEqual(
+    delivered,
+    Array.from({ length: COUNT }, (_, i) => i),
+  );
   store.close();
 });
 
@@ -145,7 +152,8 @@ test('a subscription that lags behind fast writes gets the newest state once, no
   const got: string[][] = [[], []];
   hub.subscribeQuery(owner, 'list', notesQuery('owner', 10), (json) => got[0].push(json));
   hub.subscribeDoc(owner, 'one', 'notes', 'a', (json) => got[1].push(json));
-  for (const title of ['first', 'second', 'third']) documents.set(owner, 'notes', 'a', noteOf('owner', title, 1));
+  for (const title of ['first', 'second', 'third'])
+    documents.set(owner, 'notes', 'a', noteOf('owner', title, 1));
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
   for (const messages of got) {
     assert.equal(messages.length, 2); // the state at subscription, then the newest

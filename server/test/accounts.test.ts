@@ -26,13 +26,19 @@ describe('sign-up and sign-in', () => {
   });
 
   test('sign-up answers a session that works for sign-in', async () => {
-    const reply = await post('/api/v1/accounts/signUp', { email: 'Preacher@Example.com', password: 'secret1' });
+    const reply = await post('/api/v1/accounts/signUp', {
+      email: 'Preacher@Example.com',
+      password: 'secret1',
+    });
     assert.equal(reply.status, 200);
     assert.equal(reply.body.user.email, 'preacher@example.com');
     assert.match(reply.body.user.uid, /^[A-Za-z0-9]{28}$/);
     assert.equal(reply.body.expiresIn, 3600);
     assert.equal(typeof reply.body.user.lastSignInTime, 'number');
-    const again = await post('/api/v1/accounts/signIn', { email: 'preacher@example.com', password: 'secret1' });
+    const again = await post('/api/v1/accounts/signIn', {
+      email: 'preacher@example.com',
+      password: 'secret1',
+    });
     assert.equal(again.status, 200);
     assert.equal(again.body.user.uid, reply.body.user.uid);
   });

@@ -39,7 +39,10 @@ test('a PRELAVO_ variable that nothing reads is refused, with the setting it was
     () => checkUnknownSettings({ PRELAVO_RATE_LIMIT_MAX: '100000', PRELAVO_PORT: '0' }),
     /Unknown setting: PRELAVO_RATE_LIMIT_MAX\. The settings are listed in server\/README\.md\.$/,
   );
-  assert.throws(() => checkUnknownSettings({ PRELAVO_WEBDIR: 'x' }), /PRELAVO_WEBDIR \(did you mean PRELAVO_WEB_DIR\?\)/);
+  assert.throws(
+    () => checkUnknownSettings({ PRELAVO_WEBDIR: 'x' }),
+    /PRELAVO_WEBDIR \(did you mean PRELAVO_WEB_DIR\?\)/,
+  );
   // Names read by a part of the server while it starts count as known; other variables are not looked at.
   checkUnknownSettings({ PRELAVO_SWORD_DIR: '/x', HOME: '/root' }, ['PRELAVO_SWORD_DIR']);
 });
@@ -47,7 +50,11 @@ test('a PRELAVO_ variable that nothing reads is refused, with the setting it was
 test('the server does not start with an unknown setting, and says which', async () => {
   const dataDir = tempDir();
   await assert.rejects(
-    spawnServer({ PRELAVO_DATA_DIR: dataDir, PRELAVO_WEB_DIR: `${dataDir}/none`, PRELAVO_RATE_LIMIT_MAX: '100000' }),
+    spawnServer({
+      PRELAVO_DATA_DIR: dataDir,
+      PRELAVO_WEB_DIR: `${dataDir}/none`,
+      PRELAVO_RATE_LIMIT_MAX: '100000',
+    }),
     /exited with 2: Unknown setting: PRELAVO_RATE_LIMIT_MAX/,
   );
 });

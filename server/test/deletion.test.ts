@@ -98,7 +98,15 @@ test('a deleted account leaves nothing readable in the data folder: documents, f
     call(s.url, 'PUT', `/api/v1/documents/${path}`, { token: me.idToken, body: { data } });
   assert.equal((await put(`users/${me.uid}`, { bio: `${marker} bio` })).status, 200);
   for (let i = 0; i < 5; i++) {
-    assert.equal((await put(`notes/${marker}${i}`, { ...noteOf(me.uid, `${marker} title`), description: `${marker} `.repeat(300) })).status, 200);
+    assert.equal(
+      (
+        await put(`notes/${marker}${i}`, {
+          ...noteOf(me.uid, `${marker} title`),
+          description: `${marker} `.repeat(300),
+        })
+      ).status,
+      200,
+    );
   }
   const bytes = Buffer.concat([PNG, Buffer.from(`${marker} `.repeat(2000))]);
   const upload = await call(s.url, 'PUT', `/api/v1/files/users/${me.uid}/uploads/p.png`, {
@@ -120,9 +128,14 @@ test('a deleted account leaves nothing readable in the data folder: documents, f
   };
   assert.notDeepEqual(inFolder(), []);
 
-  assert.equal((await call(s.url, 'POST', '/api/v1/accounts/delete', { token: me.idToken, body: {} })).status, 200);
+  assert.equal(
+    (await call(s.url, 'POST', '/api/v1/accounts/delete', { token: me.idToken, body: {} })).status,
+    200,
+  );
   assert.deepEqual(inFolder(), []);
-  const outbox = (await call(s.url, 'GET', '/api/v1/dev/outbox')).body.messages.map((m: { to: string }) => m.to);
+  const outbox = (await call(s.url, 'GET', '/api/v1/dev/outbox')).body.messages.map(
+    (m: { to: string }) => m.to,
+  );
   assert.equal(outbox.includes(me.email), false);
   assert.equal(outbox.includes(other.email), true);
 });

@@ -12,28 +12,78 @@ before(async () => {
 });
 after(() => s.close());
 
-const accounts = () => (s.server.services.store.db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number }).n;
+const accounts = () =>
+  (s.server.services.store.db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number }).n;
 
 test('malformed requests of every kind are answered in the documented shape', async () => {
   const bearer = { authorization: `Bearer ${me.idToken}` };
-  const badUtf8 = Buffer.concat([Buffer.from('{"email":"a'), Buffer.from([0xff, 0xfe]), Buffer.from('@b.cd","password":"secret-pass"}')]);
+  const badUtf8 = Buffer.concat([
+    Buffer.from('{"email":"a'),
+    Buffer.from([0xff, 0xfe]),
+    Buffer.from('@b.cd","password":"secret-pass"}'),
+  ]);
   const cases: [string, string, string, RequestInit, number, string][] = [
     ['a plain GET of the live endpoint', 'GET', '/api/v1/listen', {}, 426, 'upgrade-required'],
-    ['a badly encoded URL', 'GET', '/api/v1/documents/notes/%E0%A4%A', { headers: bearer }, 400, 'invalid-argument'],
-    ['an id over 128 characters', 'GET', `/api/v1/documents/notes/${'a'.repeat(129)}`, { headers: bearer }, 400, 'invalid-argument'],
-    ['a path part over 200 characters', 'GET', `/api/v1/documents/notes/${'a'.repeat(300)}`, { headers: bearer }, 414, 'uri-too-long'],
-    ['headers over 16 KB', 'GET', '/api/v1/health', { headers: { 'x-big': 'a'.repeat(20_000) } }, 431, 'headers-too-large'],
+    [
+      'a badly encoded URL',
+      'GET',
+      '/api/v1/documents/notes/%E0%A4%A',
+      { headers: bearer },
+      400,
+      'invalid-argument',
+    ],
+    [
+      'an id over 128 characters',
+      'GET',
+      `/api/v1/documents/notes/${'a'.repeat(129)}`,
+      { headers: bearer },
+      400,
+      'invalid-argument',
+    ],
+    [
+      'a path part over 200 characters',
+      'GET',
+      `/api/v1/documents/notes/${'a'.repeat(300)}`,
+      { headers: bearer },
+      414,
+      'uri-too-long',
+    ],
+    [
+      'headers over 16 KB',
+      'GET',
+      '/api/v1/health',
+      { headers: { 'x-big': 'a'.repeat(20_000) } },
+      431,
+      'headers-too-large',
+    ],
     ['a URL over 16 KB', 'GET', `/api/v1/health?${'a'.repeat(20_000)}`, {}, 431, 'headers-too-large'],
     [
       'a form-encoded sign-up',
       'POST',
       '/api/v1/accounts/signUp',
-      { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'email=form%40example.com&password=secret-pass' },
+      {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'email=form%40example.com&password=secret-pass',
+      },
       415,
       'unsupported-media-type',
     ],
-    ['a body that is not UTF-8', 'POST', '/api/v1/accounts/signUp', { headers: { 'content-type': 'application/json' }, body: badUtf8 }, 400, 'invalid-argument'],
-    ['an empty JSON body', 'POST', '/api/v1/accounts/signUp', { headers: { 'content-type': 'application/json' }, body: '' }, 400, 'invalid-argument'],
+    [
+      'a body that is not UTF-8',
+      'POST',
+      '/api/v1/accounts/signUp',
+      { headers: { 'content-type': 'application/json' }, body: badUtf8 },
+      400,
+      'invalid-argument',
+    ],
+    [
+      'an empty JSON body',
+      'POST',
+      '/api/v1/accounts/signUp',
+      { headers: { 'content-type': 'application/json' }, body: '' },
+      400,
+      'invalid-argument',
+    ],
     ['an unknown method', 'PATCH', '/api/v1/health', {}, 404, 'not-found'],
   ];
   const before = accounts();
@@ -51,9 +101,15 @@ test('malformed requests of every kind are answered in the documented shape', as
 
 test('ids of up to 128 characters work', async () => {
   const id = 'a'.repeat(128);
-  const put = await call(s.url, 'PUT', `/api/v1/documents/notes/${id}`, { token: me.idToken, body: { data: noteOf(me.uid) } });
+  const put = await call(s.url, 'PUT', `/api/v1/documents/notes/${id}`, {
+    token: me.idToken,
+    body: { data: noteOf(me.uid) },
+  });
   assert.equal(put.status, 200);
-  assert.equal((await call(s.url, 'GET', `/api/v1/documents/notes/${id}`, { token: me.idToken })).body.exists, true);
+  assert.equal(
+    (await call(s.url, 'GET', `/api/v1/documents/notes/${id}`, { token: me.idToken })).body.exists,
+    true,
+  );
 });
 
 test('a full disk is answered 507 storage-full and nothing is written', async () => {
@@ -64,14 +120,19 @@ test('a full disk is answered 507 storage-full and nothing is written', async ()
     const big = { ...noteOf(me.uid), description: 'x'.repeat(10_000) };
     let reply;
     for (let i = 0; i < 50 && reply?.status !== 507; i++) {
-      reply = await call(s.url, 'PUT', `/api/v1/documents/notes/full${i}`, { token: me.idToken, body: { data: big } });
+      reply = await call(s.url, 'PUT', `/api/v1/documents/notes/full${i}`, {
+        token: me.idToken,
+        body: { data: big },
+      });
     }
     assert.equal(reply!.status, 507);
     assert.equal(reply!.body.error.code, 'storage-full');
   } finally {
     db.pragma('max_page_count = 1073741823');
   }
-  const stored = db.prepare("SELECT COUNT(*) AS n FROM documents WHERE id LIKE 'full%'").get() as { n: number };
+  const stored = db.prepare("SELECT COUNT(*) AS n FROM documents WHERE id LIKE 'full%'").get() as {
+    n: number;
+  };
   const answered = stored.n;
   const after = await call(s.url, 'GET', `/api/v1/documents/notes/full${answered}`, { token: me.idToken });
   assert.equal(after.body.exists, false);
@@ -80,7 +141,11 @@ test('a full disk is answered 507 storage-full and nothing is written', async ()
 test('the owner deletes a file of their folder; nobody else can', async () => {
   const other = await signUp(s.url);
   const path = `/api/v1/files/users/${me.uid}/uploads/gone.png`;
-  const upload = await call(s.url, 'PUT', path, { token: me.idToken, body: PNG, headers: { 'content-type': 'image/png' } });
+  const upload = await call(s.url, 'PUT', path, {
+    token: me.idToken,
+    body: PNG,
+    headers: { 'content-type': 'image/png' },
+  });
   const url = new URL(upload.body.downloadUrl);
   const download = () => fetch(`${s.url}${url.pathname}${url.search}`);
   for (const token of [other.idToken, undefined]) {

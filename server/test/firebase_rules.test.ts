@@ -65,7 +65,10 @@ test('file sizes, types and names are limited as on the local server', () => {
   assert.match(rest, /request\.resource\.size > 0/);
   const max = /request\.resource\.size <= (\d+) \* (\d+) \* (\d+)/.exec(rest)!;
   assert.equal(Number(max[1]) * Number(max[2]) * Number(max[3]), configFromEnv({}).maxUploadBytes);
-  const types = /contentType in \[([^\]]*)\]/.exec(rest)![1].split(',').map((t) => t.trim().replace(/'/g, ''));
+  const types = /contentType in \[([^\]]*)\]/
+    .exec(rest)![1]
+    .split(',')
+    .map((t) => t.trim().replace(/'/g, ''));
   assert.deepEqual(types, [...ALLOWED_TYPES]);
   assert.ok(rest.includes(`name.matches('${NAME_PATTERN.source}')`));
 });

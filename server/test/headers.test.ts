@@ -80,13 +80,17 @@ test('uploaded pictures show inline, anything else is a download; both nosniff a
   }
   // A type stored by an earlier version is served as a download too.
   const db = s.server.services.store.db;
-  db.prepare("UPDATE files SET content_type = 'text/html' WHERE path = ?").run(`users/${me.uid}/uploads/p.png`);
+  db.prepare("UPDATE files SET content_type = 'text/html' WHERE path = ?").run(
+    `users/${me.uid}/uploads/p.png`,
+  );
   const again = await call(s.url, 'PUT', `/api/v1/files/users/${me.uid}/uploads/q.png`, {
     token: me.idToken,
     body: PNG,
     headers: { 'content-type': 'image/png' },
   });
-  db.prepare("UPDATE files SET content_type = 'text/html' WHERE path = ?").run(`users/${me.uid}/uploads/q.png`);
+  db.prepare("UPDATE files SET content_type = 'text/html' WHERE path = ?").run(
+    `users/${me.uid}/uploads/q.png`,
+  );
   const old = new URL(again.body.downloadUrl);
   const reply = await fetch(`${s.url}${old.pathname}${old.search}`);
   assert.match(reply.headers.get('content-disposition') ?? '', /^attachment/);

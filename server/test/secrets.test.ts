@@ -25,12 +25,21 @@ test('the data folder is 0700 and every database file and the signing secret 060
   await signUp(s.url); // makes the log and shared-memory files exist
   assert.equal(mode(dataDir).toString(8), '700');
   const files = fs.readdirSync(dataDir).filter((name) => fs.statSync(path.join(dataDir, name)).isFile());
-  assert.deepEqual(files.sort(), ['jwt-secret', 'prelavo.sqlite', 'prelavo.sqlite-shm', 'prelavo.sqlite-wal']);
+  assert.deepEqual(files.sort(), [
+    'jwt-secret',
+    'prelavo.sqlite',
+    'prelavo.sqlite-shm',
+    'prelavo.sqlite-wal',
+  ]);
   for (const name of files) assert.equal(mode(path.join(dataDir, name)).toString(8), '600', name);
 });
 
 const hashOf = (uid: string) =>
-  (s.server.services.store.db.prepare('SELECT password_hash AS h FROM accounts WHERE uid = ?').get(uid) as { h: string }).h;
+  (
+    s.server.services.store.db.prepare('SELECT password_hash AS h FROM accounts WHERE uid = ?').get(uid) as {
+      h: string;
+    }
+  ).h;
 
 test('new passwords are hashed with argon2id at current strength', async () => {
   const account = await signUp(s.url);
@@ -42,7 +51,9 @@ test('an old scrypt hash still signs in and is then replaced; a wrong password c
   const salt = crypto.randomBytes(16);
   const key = crypto.scryptSync(account.password, salt, 32, { N: 16384, r: 8, p: 1 });
   const old = ['scrypt', 16384, 8, 1, salt.toString('base64url'), key.toString('base64url')].join('$');
-  s.server.services.store.db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(old, account.uid);
+  s.server.services.store.db
+    .prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?')
+    .run(old, account.uid);
   const signIn = (password: string) =>
     call(s.url, 'POST', '/api/v1/accounts/signIn', { body: { email: account.email, password } });
   assert.equal((await signIn('not-the-password')).body.error.code, 'INVALID_LOGIN_CREDENTIALS');

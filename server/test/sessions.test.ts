@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { after, before, test } from 'node:test';
 import { SignJWT, decodeJwt } from 'jose';
-import { type Account, LiveClient, type TestServer, call, noteOf, ref, signUp, startServer } from './helpers.ts';
+import {
+  type Account,
+  LiveClient,
+  type TestServer,
+  call,
+  noteOf,
+  ref,
+  signUp,
+  startServer,
+} from './helpers.ts';
 
 const SECRET = 'a-test-secret-that-is-long-enough-0123456789';
 let s: TestServer;
@@ -49,7 +58,8 @@ const endings: [string, number, (account: Account, other: string) => Promise<unk
   [
     'sign-out of its session',
     4003,
-    (account) => call(s.url, 'POST', '/api/v1/accounts/signOut', { body: { refreshToken: account.refreshToken } }),
+    (account) =>
+      call(s.url, 'POST', '/api/v1/accounts/signOut', { body: { refreshToken: account.refreshToken } }),
   ],
   [
     'a password reset',
@@ -79,7 +89,10 @@ for (const [name, code, endAccess] of endings) {
     await endAccess(account, other);
     assert.equal(await closed, code);
     assert.equal(live.messages.filter((m) => m.id === 'notes').length, 1);
-    const byHttp = await call(s.url, 'POST', '/api/v1/query', { token: account.idToken, body: notesQuery(account.uid) });
+    const byHttp = await call(s.url, 'POST', '/api/v1/query', {
+      token: account.idToken,
+      body: notesQuery(account.uid),
+    });
     assert.equal(byHttp.status, 403);
     // A new connection with the old token is refused and can subscribe to nothing.
     const again = await LiveClient.open(s.url);
@@ -99,7 +112,10 @@ test('sign-out ends only its own session', async () => {
   await call(s.url, 'POST', '/api/v1/accounts/signOut', { body: { refreshToken: account.refreshToken } });
   assert.equal(await closed, 4003);
   const seen = theirs.upcoming((m) => m.id === 'notes' && m.docs.length === 1);
-  const put = await call(s.url, 'PUT', '/api/v1/documents/notes/stillHere', { token: other, body: { data: noteOf(account.uid) } });
+  const put = await call(s.url, 'PUT', '/api/v1/documents/notes/stillHere', {
+    token: other,
+    body: { data: noteOf(account.uid) },
+  });
   assert.equal(put.status, 200);
   await seen;
   theirs.close();
@@ -118,7 +134,10 @@ test('a connection closes when its ID token expires, and delivers nothing after'
     .sign(new TextEncoder().encode(SECRET));
   const live = await listening(account, expiresSoon);
   assert.equal(await closeCode(live), 4001);
-  const put = await call(s.url, 'PUT', '/api/v1/documents/notes/afterExpiry', { token: other, body: { data: noteOf(account.uid) } });
+  const put = await call(s.url, 'PUT', '/api/v1/documents/notes/afterExpiry', {
+    token: other,
+    body: { data: noteOf(account.uid) },
+  });
   assert.equal(put.status, 200);
   assert.equal(live.messages.filter((m) => m.id === 'notes').length, 1);
   // The fresh token identifies a new connection as before.

@@ -20,7 +20,9 @@ describe('over HTTP', () => {
     const db = s.server.services.store.db;
     const stored = () =>
       db
-        .prepare('SELECT a.password_hash AS hash, COUNT(r.token_hash) AS sessions FROM accounts a LEFT JOIN refresh_tokens r ON r.uid = a.uid WHERE a.uid = ?')
+        .prepare(
+          'SELECT a.password_hash AS hash, COUNT(r.token_hash) AS sessions FROM accounts a LEFT JOIN refresh_tokens r ON r.uid = a.uid WHERE a.uid = ?',
+        )
         .get(owner.uid);
     const before = stored();
     const replies = await Promise.all(

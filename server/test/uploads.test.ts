@@ -46,8 +46,18 @@ const tmpFiles = () => fs.readdirSync(path.join(s.dataDir, 'tmp'));
 test('a stranger or an oversized declaration is refused before a byte of the body is sent', async () => {
   const cases: [string, Record<string, string | number>, number, string][] = [
     ['no token', { 'content-length': 10_000_000 }, 403, 'permission-denied'],
-    ['a bad token', { 'content-length': 10_000_000, authorization: 'Bearer forged' }, 403, 'permission-denied'],
-    ['a declared size over the limit', { 'content-length': 10_000_000, authorization: `Bearer ${me.idToken}` }, 413, 'payload-too-large'],
+    [
+      'a bad token',
+      { 'content-length': 10_000_000, authorization: 'Bearer forged' },
+      403,
+      'permission-denied',
+    ],
+    [
+      'a declared size over the limit',
+      { 'content-length': 10_000_000, authorization: `Bearer ${me.idToken}` },
+      413,
+      'payload-too-large',
+    ],
   ];
   for (const [name, headers, status, code] of cases) {
     const upload = startUpload('held.png', headers);
@@ -61,7 +71,10 @@ test('a stranger or an oversized declaration is refused before a byte of the bod
 });
 
 test('a body without a declared size is cut off at the limit and leaves nothing behind', async () => {
-  const upload = startUpload('chunked.png', { authorization: `Bearer ${me.idToken}`, 'transfer-encoding': 'chunked' });
+  const upload = startUpload('chunked.png', {
+    authorization: `Bearer ${me.idToken}`,
+    'transfer-encoding': 'chunked',
+  });
   upload.req.write(PNG);
   const chunk = Buffer.alloc(16_384);
   for (let i = 0; i < 10; i++) upload.req.write(chunk);
@@ -75,7 +88,10 @@ test('a body without a declared size is cut off at the limit and leaves nothing 
 
 test('only so many uploads are received at once; the others are told to come back', async () => {
   const auth = { authorization: `Bearer ${me.idToken}` };
-  const held = [startUpload('a.png', { ...auth, 'content-length': PNG.length }), startUpload('b.png', { ...auth, 'content-length': PNG.length })];
+  const held = [
+    startUpload('a.png', { ...auth, 'content-length': PNG.length }),
+    startUpload('b.png', { ...auth, 'content-length': PNG.length }),
+  ];
   // Let the server admit both before the third arrives.
   await new Promise((resolve) => setTimeout(resolve, 100));
   const third = startUpload('c.png', { ...auth, 'content-length': PNG.length });

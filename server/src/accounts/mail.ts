@@ -58,7 +58,9 @@ export class Outbox implements Mailer {
 
   /** Removes every message to the address (inside the running write, when there is one). */
   deleteFor(address: string): void {
-    const rows = this.db.prepare('SELECT id FROM outbox WHERE recipient = ?').all(address) as { id: number }[];
+    const rows = this.db.prepare('SELECT id FROM outbox WHERE recipient = ?').all(address) as {
+      id: number;
+    }[];
     for (const row of rows) this.readable.delete(row.id);
     this.db.prepare('DELETE FROM outbox WHERE recipient = ?').run(address);
   }

@@ -7,7 +7,14 @@ import { hash as argon2Hash, verify as argon2Verify } from '@node-rs/argon2';
 // algorithm 2 is Algorithm.Argon2id (a const enum, which isolated modules cannot import).
 const ARGON2 = { algorithm: 2, memoryCost: 19_456, timeCost: 2, parallelism: 1 } as const;
 
-function scrypt(password: string, salt: Buffer, n: number, r: number, p: number, length: number): Promise<Buffer> {
+function scrypt(
+  password: string,
+  salt: Buffer,
+  n: number,
+  r: number,
+  p: number,
+  length: number,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     // maxmem must exceed 128 * N * r bytes.
     crypto.scrypt(password, salt, length, { N: n, r, p, maxmem: 256 * n * r + 1024 * 1024 }, (error, key) =>
@@ -32,7 +39,8 @@ export async function verifyPassword(password: string, stored: string): Promise<
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const [N, R, P] = [Number(n), Number(r), Number(p)];
   // Only parameters this server ever wrote (and no more memory than they need).
-  if (!Number.isInteger(N) || N < 2 || N > 2 ** 17 || !(R >= 1 && R <= 16) || !(P >= 1 && P <= 4)) return false;
+  if (!Number.isInteger(N) || N < 2 || N > 2 ** 17 || !(R >= 1 && R <= 16) || !(P >= 1 && P <= 4))
+    return false;
   const expected = Buffer.from(hash, 'base64url');
   if (expected.length < 16 || expected.length > 64) return false;
   const key = await scrypt(password, Buffer.from(salt, 'base64url'), N, R, P, expected.length);

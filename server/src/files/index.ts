@@ -92,7 +92,12 @@ export class Files {
    * Checks what can be checked before any byte is read: the caller, the content type and the
    * declared size. Returns the content type to store.
    */
-  admit(caller: Caller, file: FilePath, contentType: string | undefined, declaredBytes: number | null): AllowedType {
+  admit(
+    caller: Caller,
+    file: FilePath,
+    contentType: string | undefined,
+    declaredBytes: number | null,
+  ): AllowedType {
     if (!canUpload(caller, file.uid)) throw denied();
     const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
     if (!(ALLOWED_TYPES as readonly string[]).includes(type)) {

@@ -154,7 +154,12 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
       subs.delete(id);
       if (message.type === 'unsubscribe' || closed) return;
       if (subs.size >= limits.subscriptionsPerConnection) {
-        send(errorMessage(id, tooMany(`subscriptions on one connection (at most ${limits.subscriptionsPerConnection})`)));
+        send(
+          errorMessage(
+            id,
+            tooMany(`subscriptions on one connection (at most ${limits.subscriptionsPerConnection})`),
+          ),
+        );
         return;
       }
       try {

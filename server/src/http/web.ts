@@ -164,7 +164,12 @@ function originForms(url: string | null): string[] {
  * The Content-Security-Policy of the web build: its own scripts and the inline ones of its page
  * (by hash) only, no plugins, frames only from the video hosts it embeds, framed by nobody.
  */
-export function appCsp(options: { scriptHashes: string[]; host: string | undefined; publicUrl: string | null; connect: string[] }): string {
+export function appCsp(options: {
+  scriptHashes: string[];
+  host: string | undefined;
+  publicUrl: string | null;
+  connect: string[];
+}): string {
   const host = options.host && /^[A-Za-z0-9.:[\]-]+$/.test(options.host) ? options.host : null;
   const own = originForms(options.publicUrl);
   // 'self' covers the page's own ws: origin in current browsers; named as well for older ones.
@@ -193,7 +198,8 @@ function securityHeaders(app: FastifyInstance, services: Services, indexFile: st
   const scriptHashes = () => {
     try {
       const { mtimeMs } = fs.statSync(indexFile);
-      if (cached?.mtimeMs !== mtimeMs) cached = { mtimeMs, hashes: inlineScriptHashes(fs.readFileSync(indexFile, 'utf8')) };
+      if (cached?.mtimeMs !== mtimeMs)
+        cached = { mtimeMs, hashes: inlineScriptHashes(fs.readFileSync(indexFile, 'utf8')) };
       return cached.hashes;
     } catch {
       return [];
