@@ -59,6 +59,18 @@ describe('local sign-in kept between runs', () => {
     expect(store.value).toBeNull();
   });
 
+  test('asked to, it refreshes a token that still looks fresh (the server said it ran out)', async () => {
+    const store = memoryTokenStore();
+    const services = make(store);
+    await services.accounts.createAccount(newEmail('forced'), 'secret 123');
+    const kept = store.value;
+    await services.accounts.getIdToken();
+    expect(store.value).toBe(kept);
+    expect(await services.accounts.getIdToken(true)).toEqual(expect.any(String));
+    // The server rotates the refresh token at every refresh.
+    expect(store.value).not.toBe(kept);
+  });
+
   test('an ID token close to its end is refreshed before use', async () => {
     let clock = Date.now();
     const services = make(memoryTokenStore(), () => clock);
