@@ -238,38 +238,61 @@ test("deleting an account takes its notes out of the index and leaves others' in
   assert.deepEqual(await found(other, 'zacchaeus'), ['notes/staying']);
 });
 
-test('notes written before the index existed are found after a restart', async () => {
-  const first = await startServer();
-  const put = (token: string, id: string, data: unknown) =>
-    call(first.url, 'PUT', `/api/v1/documents/notes/${id}`, { token, body: { data } });
-  const me = await signUp(first.url);
-  const data = { title: 'Jonah and the vine', description: 'Nineveh', user: ref(me.uid), createdTime: ts(7) };
-  assert.equal((await put(me.idToken, 'before1', data)).status, 200);
-  assert.equal((await put(me.idToken, 'before2', { ...data, createdTime: ts(8) })).status, 200);
-  await first.close();
+test('notes written before the index existed, or while it was not kept, are found after a restart', async () => {
+  const dropTriggers = (db: Database.Database) => {
+    for (const trigger of ['notes_search_on_insert', 'notes_search_on_update', 'notes_search_on_delete']) {
+      db.exec(`DROP TRIGGER ${trigger}`);
+    }
+  };
+  for (const [what, damage] of [
+    [
+      'the database as an earlier version of the server left it: no index, no triggers',
+      (db: Database.Database) => {
+        dropTriggers(db);
+        db.exec('DROP TABLE notes_search; DROP TABLE notes_search_rows;');
+      },
+    ],
+    [
+      'a note written by a program that did not keep the index',
+      (db: Database.Database, uid: string) => {
+        dropTriggers(db);
+        const data = { title: 'Jonah unindexed', user: ref(uid), createdTime: ts(9) };
+        db.prepare("INSERT INTO documents VALUES ('notes', 'before3', ?, 0)").run(JSON.stringify(data));
+      },
+    ],
+  ] as const) {
+    const first = await startServer();
+    const put = (token: string, id: string, data: unknown) =>
+      call(first.url, 'PUT', `/api/v1/documents/notes/${id}`, { token, body: { data } });
+    const me = await signUp(first.url);
+    const data = { title: 'Jonah and the vine', description: 'Nineveh', user: ref(me.uid), createdTime: ts(7) };
+    assert.equal((await put(me.idToken, 'before1', data)).status, 200);
+    assert.equal((await put(me.idToken, 'before2', { ...data, createdTime: ts(8) })).status, 200);
+    await first.close();
 
-  // The database as an earlier version of the server left it: no index, no triggers.
-  const db = new Database(path.join(first.dataDir, 'prelavo.sqlite'));
-  for (const trigger of ['notes_search_on_insert', 'notes_search_on_update', 'notes_search_on_delete']) {
-    db.exec(`DROP TRIGGER ${trigger}`);
-  }
-  db.exec('DROP TABLE notes_search; DROP TABLE notes_search_rows;');
-  db.close();
+    const db = new Database(path.join(first.dataDir, 'prelavo.sqlite'));
+    damage(db, me.uid);
+    const expected = (db.prepare("SELECT id FROM documents WHERE collection = 'notes' ORDER BY id DESC").all() as {
+      id: string;
+    }[]).map((row) => `notes/${row.id}`);
+    db.close();
 
-  const again = await startServer({ PRELAVO_DATA_DIR: first.dataDir });
-  try {
-    const signIn = await call(again.url, 'POST', '/api/v1/accounts/signIn', {
-      body: { email: me.email, password: me.password },
-    });
-    const reply = await call(again.url, 'POST', '/api/v1/search/notes', {
-      token: signIn.body.idToken,
-      body: { text: 'jona ninev' },
-    });
-    assert.deepEqual(
-      reply.body.docs.map((doc: { path: string }) => doc.path),
-      ['notes/before2', 'notes/before1'],
-    );
-  } finally {
-    await again.close();
+    const again = await startServer({ PRELAVO_DATA_DIR: first.dataDir });
+    try {
+      const signIn = await call(again.url, 'POST', '/api/v1/accounts/signIn', {
+        body: { email: me.email, password: me.password },
+      });
+      const reply = await call(again.url, 'POST', '/api/v1/search/notes', {
+        token: signIn.body.idToken,
+        body: { text: 'jona' },
+      });
+      assert.deepEqual(
+        reply.body.docs.map((doc: { path: string }) => doc.path),
+        expected,
+        what,
+      );
+    } finally {
+      await again.close();
+    }
   }
 });
