@@ -116,7 +116,9 @@ export async function buildServer(
     trustProxy: false,
     // Slow clients: headers, whole requests and idle connections have their time limits.
     requestTimeout: Math.max(time.requestMs, time.headersMs),
-    connectionTimeout: time.idleMs,
+    // No socket inactivity limit while a request is handled: an answer of the outline workflow may take
+    // a minute. A connection that never sends its headers meets the headers limit instead.
+    connectionTimeout: 0,
     keepAliveTimeout: time.idleMs,
     clientErrorHandler,
     frameworkErrors,
