@@ -11,7 +11,7 @@ const shared = {
 // that platform's module resolution and `Platform.OS`. Every other test runs once.
 const platformTests = ['<rootDir>/src/**/*.platform.test.ts', '<rootDir>/src/**/*.platform.test.tsx'];
 
-const assetTypes = 'bmp|gif|jpg|jpeg|png|psd|svg|webp|mp4|m4v|mov|webm|mp3|wav|otf|ttf';
+const assetTypes = 'bmp|gif|jpg|jpeg|png|psd|svg|webp|mp4|m4v|mov|webm|mp3|wav|otf|ttf|woff2';
 
 module.exports = {
   // A suite's first render loads the whole React Native tree, which takes seconds on a busy machine.

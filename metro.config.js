@@ -19,6 +19,8 @@ function settingsKey(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts are WOFF2 files (src/framework/font_files.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey()) }),
 ];

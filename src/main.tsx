@@ -1,8 +1,8 @@
-// Start-up and the app root. `main` prepares what must exist before the first frame (the hosted
-// services, the device preferences, the persisted app state) and then runs the root, `MyApp`. The
+// Start-up and the app root. `main` starts the hosted services and the fonts, prepares what the first
+// frame needs (the device preferences, the persisted app state) and then runs the root, `MyApp`. The
 // root owns the router and the theme mode, and follows the signed-in user: every change of the
 // signed-in state or of the splash phase reaches the router through the `AppStateNotifier`.
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,7 +18,6 @@ import { iconFontAssets } from './framework/icon_fonts';
 import { MessageBar, MessageBarController } from './framework/message_bar';
 import { AppStateNotifier, createRouter } from './framework/nav/nav';
 import { RouterView } from './framework/nav/router_view';
-import { SplashImage } from './framework/nav/splash_image';
 import { AppTheme } from './framework/theme';
 import {
   deviceThemeModeStore,
@@ -63,11 +62,35 @@ export function AppHost(): React.ReactElement | null {
   );
 }
 
-/** The process entry: each step finishes before the next; a failure ends it before the app runs. */
+/**
+ * The app's fonts, loading from the start without holding the first frame: the splash image needs
+ * none, and the splash phase lasts until they are in (or failed, when the platform's faces stand in),
+ * by `kFontWaitMs` past its time at most; a face that comes later is swapped in.
+ */
+let fontsLoading: Promise<void> = Promise.resolve();
+const kFontWaitMs = 1000;
+
+function startLoadingFonts(): void {
+  const faces = { ...fontAssets, ...iconFontAssets };
+  const swapped = Object.fromEntries(
+    Object.entries(faces).map(([name, asset]) => [name, { uri: asset, display: FontDisplay.SWAP }]),
+  );
+  fontsLoading = loadAsync(swapped).catch(() => {});
+}
+
+/**
+ * The hosted services, starting from the process entry on. The first frame does not wait for them
+ * (the splash image covers the start); what reads the signed-in user subscribes once they are up.
+ */
+let servicesStarting: Promise<void> = Promise.resolve();
+
+/** The process entry: the device preferences and the persisted app state, then the app runs. */
 export async function main(): Promise<void> {
+  servicesStarting = initFirebase();
+  servicesStarting.catch((error: unknown) => console.error('The services did not start', error));
+  startLoadingFonts();
   // The platform's bindings are ready once this code runs, and the router's linking configuration
   // makes the reported location follow pushed pages as well as replaced ones.
-  await initFirebase();
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain setter named like a hook
   AppTheme.useThemeModeStore(deviceThemeModeStore);
   await AppTheme.initialize();
@@ -122,29 +145,52 @@ export function MyApp(): React.ReactElement {
   const [router] = useState(() => createRouter(AppStateNotifier.instance, routeTable, [kAppLinkPrefix]));
   const [messenger] = useState(() => new MessageBarController());
   const system = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts({ ...fontAssets, ...iconFontAssets });
 
   // The signed-in user's document stays current while this subscription lasts; its values are not used.
+  // The user and token streams are the services', so they are followed once the services are up.
   useEffect(() => {
-    const subscription = authenticatedUserStream.subscribe({ error: () => {} });
-    return () => subscription.unsubscribe();
+    const notifier = AppStateNotifier.instance;
+    let subscriptions: { unsubscribe(): void }[] = [];
+    let ended = false;
+    servicesStarting.then(
+      () => {
+        if (ended) return;
+        subscriptions = [
+          authenticatedUserStream.subscribe({ error: () => {} }),
+          prelavoFirebaseUserStream().subscribe((user) => notifier.update(user)),
+          jwtTokenStream.subscribe({ error: () => {} }),
+        ];
+      },
+      () => {},
+    );
+    return () => {
+      ended = true;
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
   }, []);
 
   useEffect(() => {
     const notifier = AppStateNotifier.instance;
-    const users = prelavoFirebaseUserStream().subscribe((user) => notifier.update(user));
-    const tokens = jwtTokenStream.subscribe({ error: () => {} });
-    // The splash time counts from the first frame on screen, so the image is seen for all of it.
+    // The splash time counts from the first frame on screen, so the image is seen for all of it; the
+    // pages after it find their fonts in.
+    let ended = false;
     let splash: ReturnType<typeof setTimeout> | undefined;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         removeBootSplash();
-        splash = setTimeout(() => notifier.stopShowingSplashImage(), kSplashDurationMs);
+        splash = setTimeout(() => {
+          const stop = () => {
+            if (ended) return;
+            ended = true;
+            notifier.stopShowingSplashImage();
+          };
+          void fontsLoading.then(stop);
+          splash = setTimeout(stop, kFontWaitMs);
+        }, kSplashDurationMs);
       });
     });
     return () => {
-      users.unsubscribe();
-      tokens.unsubscribe();
+      ended = true;
       cancelAnimationFrame(frame);
       clearTimeout(splash);
     };
@@ -164,11 +210,7 @@ export function MyApp(): React.ReactElement {
   return (
     <SafeAreaProvider>
       <BuildContextProvider value={services}>
-        {fontsLoaded || fontError ? (
-          <RouterView router={router} brightness={brightness} title={kAppTitle} />
-        ) : (
-          <SplashImage />
-        )}
+        <RouterView router={router} brightness={brightness} title={kAppTitle} />
         <BottomSheetHost />
         <MessageBar controller={messenger} brightness={brightness} />
       </BuildContextProvider>

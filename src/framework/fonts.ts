@@ -1,16 +1,18 @@
-// The app's two font families, bundled with the app. Only the faces the screens use are imported,
-// each through its own subpath, so the bundle carries those files and no others. Load `fontAssets`
-// with expo-font's `useFonts` before the first render; text styles name a face with `fontFace`.
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
-import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
-import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
+// The app's two font families, bundled with the app (font_files.ts: the whole files on phones, small
+// WOFF2 ones on the web). `main` starts loading `fontAssets` with expo-font at start-up, without holding
+// the first frame; text styles name a face with `fontFace`.
+import {
+  Montserrat_400Regular,
+  Montserrat_400Regular_Italic,
+  Montserrat_500Medium,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  Ubuntu_400Regular,
+  Ubuntu_500Medium,
+  Ubuntu_700Bold,
+} from './font_files';
 
-/** Loaded font name → bundled asset, for `useFonts(fontAssets)`. */
+/** Loaded font name → bundled asset, for expo-font's `loadAsync(fontAssets)`. */
 export const fontAssets = {
   Ubuntu_400Regular,
   Ubuntu_500Medium,

@@ -74,7 +74,7 @@ function page(reply: FastifyReply, assets: BrandAssets, title: string, body: str
   const fontFaces = assets.fonts
     .map(
       (font) =>
-        `@font-face{font-family:${font.family};font-weight:${font.weight};font-display:swap;src:url("${escapeHtml(font.url)}") format("truetype")}`,
+        `@font-face{font-family:${font.family};font-weight:${font.weight};font-display:swap;src:url("${escapeHtml(font.url)}") format("${font.url.endsWith('.woff2') ? 'woff2' : 'truetype'}")}`,
     )
     .join('\n');
   const logo = (url: string | null, scheme: string) =>
