@@ -253,6 +253,12 @@ test('notes written before the index existed, or while it was not kept, are foun
       },
     ],
     [
+      'an index of another layout, left empty',
+      (db: Database.Database) => {
+        db.exec('DROP TABLE notes_search; CREATE VIRTUAL TABLE notes_search USING fts5(title, description);');
+      },
+    ],
+    [
       'a note written by a program that did not keep the index',
       (db: Database.Database, uid: string) => {
         dropTriggers(db);

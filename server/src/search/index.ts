@@ -1,8 +1,8 @@
 // Full-text search of notes: an SQLite FTS5 index over each note's title and description, with its
 // owner and creation time beside it. Triggers on the documents table keep it in step with every
 // write, update and deletion of a note, whichever code path makes it; a database that has notes but
-// no index (or an index that lost count) gets it built once at start.
-import type Database from 'better-sqlite3';
+// no index (or an index that lost count, or one of another layout) gets it built once at start.
+import Database from 'better-sqlite3';
 import type { Store } from '../db.ts';
 import { denied } from '../errors.ts';
 import { type Caller, canQuery } from '../rules/index.ts';
@@ -12,14 +12,16 @@ export const DEFAULT_SEARCH_LIMIT = 200;
 export const MAX_SEARCH_LIMIT = 500;
 export const MAX_SEARCH_TEXT = 200;
 
+const TOKENIZER = `tokenize = 'unicode61 remove_diacritics 2'`;
+
 // The words of a note (case and diacritics folded by the tokenizer); the row id is that of the
 // note's row in notes_search_rows. Contentless: the text itself stays only in the documents table.
-// Prefix indexes make the short prefixes typed first as quick as whole words.
-const FTS_TABLE = `
-CREATE VIRTUAL TABLE notes_search USING fts5(
+// Only which column holds a word is kept, not where (a search asks for words, never phrases):
+// a third of the size. Prefix indexes make the short prefixes typed first as quick as whole words.
+const FTS_TABLE = `CREATE VIRTUAL TABLE notes_search USING fts5(
   title, description,
-  content = '', contentless_delete = 1,
-  tokenize = 'unicode61 remove_diacritics 2',
+  content = '', contentless_delete = 1, detail = column,
+  ${TOKENIZER},
   prefix = '1 2 3'
 )`;
 
@@ -51,12 +53,16 @@ const remember = (row: string) => `
   INSERT INTO notes_search (rowid, title, description)
     VALUES (last_insert_rowid(), ${text(row, 'title')}, ${text(row, 'description')});`;
 
+// Made afresh at every start, so that they are always this version's.
 const TRIGGERS = `
-CREATE TRIGGER IF NOT EXISTS notes_search_on_insert AFTER INSERT ON documents
+DROP TRIGGER IF EXISTS notes_search_on_insert;
+CREATE TRIGGER notes_search_on_insert AFTER INSERT ON documents
 WHEN new.collection = 'notes' BEGIN ${forget('new')} ${remember('new')} END;
-CREATE TRIGGER IF NOT EXISTS notes_search_on_update AFTER UPDATE ON documents
+DROP TRIGGER IF EXISTS notes_search_on_update;
+CREATE TRIGGER notes_search_on_update AFTER UPDATE ON documents
 WHEN old.collection = 'notes' BEGIN ${forget('old')} ${remember('new')} END;
-CREATE TRIGGER IF NOT EXISTS notes_search_on_delete AFTER DELETE ON documents
+DROP TRIGGER IF EXISTS notes_search_on_delete;
+CREATE TRIGGER notes_search_on_delete AFTER DELETE ON documents
 WHEN old.collection = 'notes' BEGIN ${forget('old')} END;
 `;
 
@@ -85,8 +91,35 @@ FROM top CROSS JOIN documents d ON d.collection = 'notes' AND d.id = top.note_id
 ORDER BY top.created_time DESC, top.note_id DESC
 `;
 
-// Runs of letters, digits and their combining marks: what the tokenizer takes as (parts of) words.
-const WORD = /[\p{L}\p{N}\p{M}\p{Co}]+/gu;
+/**
+ * Splits typed text into words exactly as the index's tokenizer does (folded to lower case without
+ * diacritics), through a tiny FTS5 table of its own in memory.
+ */
+class TypedWords {
+  private readonly db = new Database(':memory:');
+  private readonly put: Database.Statement<[string]>;
+  private readonly read: Database.Statement<[], { term: string }>;
+  private readonly clear: Database.Statement;
+
+  constructor() {
+    this.db.exec(`CREATE VIRTUAL TABLE typed USING fts5(text, ${TOKENIZER});
+      CREATE VIRTUAL TABLE typed_words USING fts5vocab(typed, instance);`);
+    this.put = this.db.prepare('INSERT INTO typed (rowid, text) VALUES (1, ?)');
+    this.read = this.db.prepare('SELECT term FROM typed_words ORDER BY "offset"');
+    this.clear = this.db.prepare('DELETE FROM typed');
+  }
+
+  of(text: string): string[] {
+    this.put.run(text);
+    try {
+      return this.read.all().map((row) => row.term);
+    } finally {
+      this.clear.run();
+    }
+  }
+}
+
+let typedWords: TypedWords | null = null;
 
 /**
  * The FTS5 query for what the user typed: every word must start a word of the title or the
@@ -94,10 +127,11 @@ const WORD = /[\p{L}\p{N}\p{M}\p{Co}]+/gu;
  * syntax. Null when the text has no letters or digits.
  */
 export function matchExpression(typed: string): string | null {
-  const words = typed.normalize('NFC').toLowerCase().match(WORD);
-  if (!words) return null;
+  typedWords ??= new TypedWords();
   // A word typed twice asks nothing more, and each one costs a pass over its matches.
-  return [...new Set(words)].map((word) => `"${word.replaceAll('"', '""')}"*`).join(' ');
+  const words = [...new Set(typedWords.of(typed))];
+  if (words.length === 0) return null;
+  return words.map((word) => `"${word.replaceAll('"', '""')}"*`).join(' ');
 }
 
 export class NoteSearch {
@@ -106,17 +140,20 @@ export class NoteSearch {
   constructor(private readonly store: Store) {
     const db = store.db;
     db.transaction(() => {
-      const hadIndex = db
-        .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'notes_search'")
-        .get();
-      if (!hadIndex) {
+      const existing = db
+        .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'notes_search'")
+        .get() as { sql: string } | undefined;
+      const fresh = existing?.sql !== FTS_TABLE;
+      if (fresh) {
+        // None yet, or one of an earlier layout: made anew and filled below.
+        db.exec('DROP TABLE IF EXISTS notes_search; DROP TABLE IF EXISTS notes_search_rows;');
         db.exec(FTS_TABLE);
         // Terms of a deleted note are removed from the index at once, not at a later merge.
         db.exec("INSERT INTO notes_search (notes_search, rank) VALUES ('secure-delete', 1)");
       }
       db.exec(SCHEMA);
       db.exec(TRIGGERS);
-      if (!hadIndex || this.indexedCount() !== this.noteCount()) db.exec(REBUILD);
+      if (fresh || this.indexedCount() !== this.noteCount()) db.exec(REBUILD);
     })();
     this.searchStmt = db.prepare(SEARCH);
   }
