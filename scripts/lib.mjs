@@ -75,7 +75,9 @@ function ensurePdfText() {
     }
   }
   if (!onPath('pdftotext')) {
-    log('The browser tests need pdftotext. Install it (Debian/Ubuntu: "sudo apt-get install poppler-utils").');
+    log(
+      'The browser tests need pdftotext. Install it (Debian/Ubuntu: "sudo apt-get install poppler-utils").',
+    );
     process.exit(1);
   }
 }
@@ -111,7 +113,12 @@ export function ensureChromium() {
 }
 
 /** The Debian packages of the outline workflow's scripture library (public-domain texts and their exporter). */
-export const SCRIPTURE_PACKAGES = ['sword-text-web', 'sword-text-sparv', 'sword-dict-naves', 'libsword-utils'];
+export const SCRIPTURE_PACKAGES = [
+  'sword-text-web',
+  'sword-text-sparv',
+  'sword-dict-naves',
+  'libsword-utils',
+];
 
 function debianPackageInstalled(name) {
   const result = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
@@ -125,7 +132,9 @@ function debianPackageInstalled(name) {
  */
 export function ensureScripture() {
   if (!onPath('dpkg-query')) {
-    log(`The outline workflow's scripture library comes from the Debian packages ${SCRIPTURE_PACKAGES.join(', ')}; without them the server drafts from its curated index alone.`);
+    log(
+      `The outline workflow's scripture library comes from the Debian packages ${SCRIPTURE_PACKAGES.join(', ')}; without them the server drafts from its curated index alone.`,
+    );
     return false;
   }
   const missing = SCRIPTURE_PACKAGES.filter((name) => !debianPackageInstalled(name));
