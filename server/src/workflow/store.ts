@@ -25,6 +25,9 @@ export interface StoredTurn extends ComposerTurn {
   createdAt: number;
 }
 
+/** A thread nobody has added to for this long is removed (threads carry no account: anyone's could be). */
+export const THREAD_TTL_MS = 30 * 24 * 60 * 60_000;
+
 export const newThreadId = (): string => `thread_${randomBytes(18).toString('base64url')}`;
 
 export class ThreadStore {
@@ -34,6 +37,7 @@ export class ThreadStore {
   private readonly touchThread;
   private readonly lastSeq;
   private readonly insertTurn;
+  private readonly expireIdle;
 
   constructor(private readonly db: Database.Database) {
     db.exec(SCHEMA);
@@ -46,6 +50,7 @@ export class ThreadStore {
     this.lastSeq = db.prepare<[string], { seq: number | null }>(
       'SELECT MAX(seq) AS seq FROM workflow_messages WHERE thread_id = ?',
     );
+    this.expireIdle = db.prepare('DELETE FROM workflow_threads WHERE updated_at < ?');
     this.insertTurn = db.prepare(
       'INSERT INTO workflow_messages (thread_id, seq, role, text, created_at) VALUES (?, ?, ?, ?, ?)',
     );
@@ -70,6 +75,8 @@ export class ThreadStore {
     this.db.transaction(() => {
       let id = threadId;
       if (id === null || !this.exists(id)) {
+        // Each new thread sweeps out the expired ones (their turns go with them).
+        this.expireIdle.run(now - THREAD_TTL_MS);
         id = newThreadId();
         this.insertThread.run(id, now, now);
       } else {
