@@ -4,14 +4,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { BlurView } from 'expo-blur';
-import React, { useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import type { ContentStruct } from '../../backend/schema/structs';
 import { AppButton, useBusyAction, pressHandler } from '../../framework/buttons';
-import { useBuildContext, type BuildContext } from '../../framework/build_context';
+import { useBuildContext, type Brightness, type BuildContext } from '../../framework/build_context';
 import { Color, Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { faIconOf, regularIcon } from '../../framework/icons';
@@ -124,6 +124,15 @@ export function AiChatComponent(): React.ReactElement {
     }
   };
 
+  // The turns get callbacks that stay the same from render to render, so that a turn already shown
+  // is not drawn again when a reply comes in.
+  const latest = useRef({ copy, saveToNotes });
+  React.useEffect(() => {
+    latest.current = { copy, saveToNotes };
+  });
+  const onCopy = useCallback((text: string) => latest.current.copy(text), []);
+  const onSaveToNotes = useCallback((text: string) => latest.current.saveToNotes(text), []);
+
   const closeNow = () => {
     dialog.close();
     context.navigator.pushNamed('stepsPage');
@@ -172,11 +181,12 @@ export function AiChatComponent(): React.ReactElement {
             {history.map((item, index) => (
               <ChatTurn
                 key={index}
-                context={context}
+                brightness={context.brightness}
+                screenWidth={context.width}
                 item={item}
                 role={model.roleOf(index)}
-                onCopy={copy}
-                onSaveToNotes={saveToNotes}
+                onCopy={onCopy}
+                onSaveToNotes={onSaveToNotes}
               />
             ))}
           </ScrollView>
@@ -251,17 +261,19 @@ export function AiChatComponent(): React.ReactElement {
   );
 }
 
-function ChatTurn(props: {
-  context: BuildContext;
+/** One turn; drawn again only when its own content, the theme or the screen width changes. */
+const ChatTurn = memo(function ChatTurn(props: {
+  brightness: Brightness;
+  screenWidth: number;
   item: ContentStruct;
   role: ChatRole;
   onCopy: (text: string) => Promise<void>;
   onSaveToNotes: (text: string) => Promise<void>;
 }) {
-  const { context, item, role } = props;
-  const theme = AppTheme.of(context);
+  const { brightness, item, role } = props;
+  const theme = AppTheme.of({ brightness });
   const text = item.text.value;
-  const maxWidth = bubbleMaxWidth(context.width, role);
+  const maxWidth = bubbleMaxWidth(props.screenWidth, role);
   if (role === 'user') {
     return (
       <View style={[styles.turn, styles.userTurn, { maxWidth }]} testID="user-turn">
@@ -288,9 +300,9 @@ function ChatTurn(props: {
         <OutlineText text={text} theme={theme} color={theme.alternate} accent={kQuoteAccent} />
       </View>
       <View style={styles.actions}>
-        <TurnAction context={context} icon="content-copy" label="Copy" onPressed={() => props.onCopy(text)} />
+        <TurnAction theme={theme} icon="content-copy" label="Copy" onPressed={() => props.onCopy(text)} />
         <TurnAction
-          context={context}
+          theme={theme}
           icon="note-add"
           label="Save to notes"
           onPressed={() => props.onSaveToNotes(text)}
@@ -298,16 +310,16 @@ function ChatTurn(props: {
       </View>
     </View>
   );
-}
+});
 
 /** A small icon-and-label control under an answer; it runs one action at a time. */
 function TurnAction(props: {
-  context: BuildContext;
+  theme: AppTheme;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   label: string;
   onPressed: () => Promise<void>;
 }) {
-  const theme = AppTheme.of(props.context);
+  const { theme } = props;
   const { loading, run } = useBusyAction(props.onPressed);
   return (
     <Pressable

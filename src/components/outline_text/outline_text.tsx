@@ -9,14 +9,30 @@ import { kWrapAnywhere } from '../../framework/text_wrap';
 import type { AppTheme } from '../../framework/theme';
 import { outlineBlocks, type OutlineBlock } from './outline_blocks';
 
-export function OutlineText(props: {
+interface OutlineTextProps {
   text: string;
   theme: AppTheme;
   color: Color;
   /** Set apart the quoted verses with this colour. */
   accent: Color;
   testID?: string;
-}): React.ReactElement {
+}
+
+/**
+ * The same outline in the same colours draws the same: a theme is made anew for each use, so two are
+ * alike when they are of one kind (light or dark).
+ */
+function sameOutline(a: OutlineTextProps, b: OutlineTextProps): boolean {
+  return (
+    a.text === b.text &&
+    a.theme.constructor === b.theme.constructor &&
+    a.color.rgba === b.color.rgba &&
+    a.accent.rgba === b.accent.rgba &&
+    a.testID === b.testID
+  );
+}
+
+export const OutlineText = React.memo(function OutlineText(props: OutlineTextProps): React.ReactElement {
   const { theme, color, accent } = props;
   const body = [theme.bodyMedium.copyWith({ color, lineHeight: 1.5 }), kWrapAnywhere];
   const strong = theme.bodyMedium.copyWith({ color, weight: 700, lineHeight: 1.5 });
@@ -100,7 +116,7 @@ export function OutlineText(props: {
       {blocks.map(render)}
     </View>
   );
-}
+}, sameOutline);
 
 const styles = StyleSheet.create({
   column: { gap: 2, minWidth: 0 },
