@@ -25,6 +25,8 @@ const FTS_TABLE = `CREATE VIRTUAL TABLE notes_search USING fts5(
   prefix = '1 2 3'
 )`;
 
+// Beside each indexed note: its id, owner and creation time. A search starts from the words and
+// looks its rows up by row id, so no other index is needed.
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS notes_search_rows (
   rowid INTEGER PRIMARY KEY,
@@ -32,7 +34,6 @@ CREATE TABLE IF NOT EXISTS notes_search_rows (
   owner TEXT,
   created_time INTEGER
 );
-CREATE INDEX IF NOT EXISTS notes_search_rows_owner ON notes_search_rows(owner, created_time);
 `;
 
 const text = (row: string, field: string) =>
