@@ -99,12 +99,14 @@ export const KNOWN_SETTINGS = [
   'PRELAVO_SIGNIN_ADDRESS_FAILURES',
   'PRELAVO_ID_TOKEN_TTL_SECONDS',
   'PRELAVO_CSP_CONNECT_SRC',
-  // The outline workflow's, read only in some configurations.
+  // The outline workflow's (some read only in some configurations).
   'PRELAVO_PROMPT_LIMIT',
   'PRELAVO_OPENAI_BASE_URL',
   'PRELAVO_OPENAI_MODEL',
   'PRELAVO_OPENAI_API_KEY',
   'PRELAVO_OPENAI_TIMEOUT_MS',
+  'PRELAVO_SWORD_DIR',
+  'PRELAVO_SCRIPTURE_IMPORT',
 ];
 
 /** An environment that notes every PRELAVO_ name read from it. */
