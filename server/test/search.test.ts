@@ -41,7 +41,7 @@ const found = async (owner: Account, text: string, limit?: number): Promise<stri
   return reply.body.docs.map((doc: { path: string }) => doc.path);
 };
 
-/** Index rows and index matches of an owner, read from the database file itself. */
+/** How many index rows an owner has, and how many indexed notes hold the word (all owners'). */
 const indexed = (owner: Account, word: string) => {
   const db = s.server.services.store.db;
   const rows = db
