@@ -227,6 +227,8 @@ export async function selectMedia(
   const options: ImagePickerOptions = {
     mediaTypes: isVideo ? ['videos'] : ['images'],
     cameraType: ImagePicker.CameraType.back,
+    // iPhones keep photos as HEIC; ask for a JPEG copy, which the upload accepts.
+    preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
   };
   let result: ImagePickerResult;
   if (mediaSource === MediaSource.camera) {

@@ -11,6 +11,7 @@ import { MediaSource, selectMedia } from '../upload_data';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
+  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
@@ -72,7 +73,11 @@ it.each([
     const asset = assets[source];
     const [file] = (await selectMedia(false, media))!;
     const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
-    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], cameraType: 'back' });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      cameraType: 'back',
+      preferredAssetRepresentationMode: 'compatible',
+    });
     expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(source === 'camera' ? 1 : 0);
     expect(manipulator.manipulateAsync).toHaveBeenCalledWith(asset.uri, [{ resize: { width: 100 } }], {
       base64: true,

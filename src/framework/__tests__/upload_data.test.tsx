@@ -18,6 +18,7 @@ import {
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
+  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -92,6 +93,7 @@ describe('selectMedia', () => {
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       cameraType: 'back',
+      preferredAssetRepresentationMode: 'compatible',
     });
     expect(manipulator.manipulateAsync).toHaveBeenCalledWith('file:///picked', [{ resize: { width: 100 } }], {
       base64: true,
