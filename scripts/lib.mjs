@@ -155,13 +155,16 @@ export function ensureScripture() {
   return false;
 }
 
+// Tests are not part of the build: a change to one alone needs no new build.
+const TEST_FILE = /^__tests__$|\.test\.[cm]?[jt]sx?$/;
+
 function newestMtime(target) {
   if (!fs.existsSync(target)) return 0;
   const stat = fs.statSync(target);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = 0;
   for (const entry of fs.readdirSync(target)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    if (entry === 'node_modules' || entry.startsWith('.') || TEST_FILE.test(entry)) continue;
     newest = Math.max(newest, newestMtime(path.join(target, entry)));
   }
   return newest;
@@ -178,8 +181,8 @@ export function compressWebBuild(dir) {
 export function ensureWebBuild({ force = false } = {}) {
   const built = path.join(root, 'dist', 'index.html');
   // Expo inlines EXPO_PUBLIC_* settings (the backend among them) when it builds, so a build with other settings
-  // than the last one's is due. Metro keeps one transform cache per set of settings (metro.config.js); the web
-  // build still starts from an empty one, which costs a few seconds and rules out any stale entry.
+  // than the last one's is due. Metro keeps one transform cache per set of settings (metro.config.js), so a
+  // build reuses what the last one with the same settings transformed and never code with other values.
   const settings = JSON.stringify(
     Object.fromEntries(
       Object.entries(process.env)
@@ -206,7 +209,7 @@ export function ensureWebBuild({ force = false } = {}) {
     return;
   }
   log('building the web app …');
-  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   compressWebBuild(path.dirname(built));
