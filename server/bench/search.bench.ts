@@ -71,7 +71,8 @@ const RARE = (
   'Grâcia corazón misericordia esperanza oración Señor perdón alegría fé camino verdad vida ' +
   'Zacchaeus Nicodemus Bartimaeus Abraham Moses David Ruth Naomi Esther Jonah Nineveh Elijah Isaiah'
 ).split(' ');
-const BOOKS = 'Genesis Exodus Psalm Proverbs Isaiah Jeremiah Matthew Mark Luke John Acts Romans Hebrews James'.split(' ');
+const BOOKS =
+  'Genesis Exodus Psalm Proverbs Isaiah Jeremiah Matthew Mark Luke John Acts Romans Hebrews James'.split(' ');
 
 function sermonNote(next: () => number) {
   const pick = <T>(list: T[]) => list[Math.floor(next() * list.length)];
@@ -130,7 +131,8 @@ function queries(): string[] {
   for (let i = 0; i < 60; i++) typed.push(pick(RARE).toLowerCase());
   for (let i = 0; i < 40; i++) typed.push(pick(COMMON));
   for (let i = 0; i < 40; i++) typed.push(`${pick(RARE)} ${pick(COMMON)}`);
-  for (let i = 0; i < 20; i++) typed.push(`${pick(RARE).slice(0, 4)} ${pick(RARE).slice(0, 3)} ${pick(COMMON)}`);
+  for (let i = 0; i < 20; i++)
+    typed.push(`${pick(RARE).slice(0, 4)} ${pick(RARE).slice(0, 3)} ${pick(COMMON)}`);
   for (let i = 0; i < 20; i++) typed.push(`${pick(BOOKS)} ${1 + Math.floor(next() * 40)}`);
   typed.push('gracia', 'CORAZON', 'senor', 'oracion', 'fe', 'alegria', 'perdon', 'misericordia');
   for (let i = 0; i < 20; i++) typed.push(`zz${Math.floor(next() * 1e6)}`);
@@ -202,7 +204,13 @@ async function main() {
     for (let i = 0; i < WRITES; i++) {
       const t0 = performance.now();
       const data = { title: `Edited outline ${i}` };
-      const reply = await request(url, 'PATCH', `/api/v1/documents/notes/sermon${i * 17}`, { data }, me.idToken);
+      const reply = await request(
+        url,
+        'PATCH',
+        `/api/v1/documents/notes/sermon${i * 17}`,
+        { data },
+        me.idToken,
+      );
       if (reply.status !== 200) throw new Error(`write failed: ${reply.status} ${reply.text}`);
       writes.push(performance.now() - t0);
     }

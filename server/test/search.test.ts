@@ -23,7 +23,10 @@ const noteData = (owner: Account, note: Note) => ({
 
 const write = async (owner: Account, id: string, note: Note, method: 'PUT' | 'PATCH' = 'PUT') => {
   const data = method === 'PUT' ? noteData(owner, { createdTime: 1000, ...note }) : note;
-  const reply = await call(s.url, method, `/api/v1/documents/notes/${id}`, { token: owner.idToken, body: { data } });
+  const reply = await call(s.url, method, `/api/v1/documents/notes/${id}`, {
+    token: owner.idToken,
+    body: { data },
+  });
   assert.equal(reply.status, 200, JSON.stringify(reply.body));
 };
 
@@ -32,7 +35,8 @@ const remove = async (owner: Account, id: string) => {
   assert.equal(reply.status, 200);
 };
 
-const search = (body: unknown, token?: string) => call(s.url, 'POST', '/api/v1/search/notes', { token, body });
+const search = (body: unknown, token?: string) =>
+  call(s.url, 'POST', '/api/v1/search/notes', { token, body });
 
 /** The paths the account's search for the text answers, in order. */
 const found = async (owner: Account, text: string, limit?: number): Promise<string[]> => {
@@ -113,7 +117,11 @@ describe('what matches', () => {
     me = await signUp(s.url);
     await write(me, 'grace', { title: 'Grace abounds', description: 'Peace be with you.', createdTime: 5 });
     await write(me, 'gracia', { title: 'Grâcia y paz', description: 'Juan 3:16', createdTime: 4 });
-    await write(me, 'john', { title: 'Sermon notes', description: 'john the Baptist, Ñandú', createdTime: 3 });
+    await write(me, 'john', {
+      title: 'Sermon notes',
+      description: 'john the Baptist, Ñandú',
+      createdTime: 3,
+    });
     await write(me, 'near', { title: 'Near or far', description: 'not the title of it', createdTime: 2 });
   });
 
@@ -187,7 +195,12 @@ test('results are the newest first, limited, in the same shape as the notes quer
   // Like the ordered notes query, a note without a creation time is left out.
   const untimed = noteData(me, { title: 'Ordered outline' });
   assert.equal(
-    (await call(s.url, 'PUT', '/api/v1/documents/notes/order6', { token: me.idToken, body: { data: untimed } })).status,
+    (
+      await call(s.url, 'PUT', '/api/v1/documents/notes/order6', {
+        token: me.idToken,
+        body: { data: untimed },
+      })
+    ).status,
     200,
   );
 
@@ -271,16 +284,23 @@ test('notes written before the index existed, or while it was not kept, are foun
     const put = (token: string, id: string, data: unknown) =>
       call(first.url, 'PUT', `/api/v1/documents/notes/${id}`, { token, body: { data } });
     const me = await signUp(first.url);
-    const data = { title: 'Jonah and the vine', description: 'Nineveh', user: ref(me.uid), createdTime: ts(7) };
+    const data = {
+      title: 'Jonah and the vine',
+      description: 'Nineveh',
+      user: ref(me.uid),
+      createdTime: ts(7),
+    };
     assert.equal((await put(me.idToken, 'before1', data)).status, 200);
     assert.equal((await put(me.idToken, 'before2', { ...data, createdTime: ts(8) })).status, 200);
     await first.close();
 
     const db = new Database(path.join(first.dataDir, 'prelavo.sqlite'));
     damage(db, me.uid);
-    const expected = (db.prepare("SELECT id FROM documents WHERE collection = 'notes' ORDER BY id DESC").all() as {
-      id: string;
-    }[]).map((row) => `notes/${row.id}`);
+    const expected = (
+      db.prepare("SELECT id FROM documents WHERE collection = 'notes' ORDER BY id DESC").all() as {
+        id: string;
+      }[]
+    ).map((row) => `notes/${row.id}`);
     db.close();
 
     const again = await startServer({ PRELAVO_DATA_DIR: first.dataDir });
