@@ -4,8 +4,7 @@
 // Each line builds its page, for example
 //   route('notePageList', '/notePageList', () => <NotePageList />),
 // A builder gets (context, params) and returns an element; it calls no hooks. Route `/` shows
-// StepsPage to a signed-in user and SplashPage otherwise. A route whose page is not built yet can
-// show `placeholder('Name')` (pages/placeholder) until the page replaces it on its line.
+// StepsPage to a signed-in user and SplashPage otherwise.
 import { lazyPage } from './framework/nav/lazy_page';
 import { AppRoute, AppStateNotifier, getDoc, type RouteBuilder, type ParamLoader } from './framework/nav/nav';
 import { ParamType } from './framework/nav/serialization_util';

@@ -25,10 +25,12 @@ jest.mock('../auth', () => ({
 }));
 jest.mock('../backend/firebase/firebase_config', () => ({ initFirebase: async () => {} }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-// The shell only: `/` as the placeholders of its two pages.
+// The shell only: `/` as stand-ins of its two pages, each a line with the page's name.
 jest.mock('../routes', () => {
   const { AppRoute, AppStateNotifier } = jest.requireActual('../framework/nav/nav');
-  const { placeholder } = jest.requireActual('../pages/placeholder/placeholder_page');
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const placeholder = (name: string) => createElement(Text, { testID: `page-${name}` }, name);
   return {
     routeTable: [
       new AppRoute({

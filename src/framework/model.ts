@@ -6,9 +6,9 @@
 // - A model is a plain class extending `ScreenModel`. Its constructor only sets fields; anything that
 //   needs the surroundings (child models, initial values read from the context) is made in
 //   `initState(context)`, which runs once. `dispose()` releases what the model owns.
-// - A view gets its model once with `useModel(context, () => new XModel())` (also exported as
-//   `createModel`). The model is kept in the view's state. If a parent placed the view with `wrapWithModel`, the
-//   nearest handed-down model of exactly the same class is used instead of a fresh one.
+// - A view gets its model once with `useModel(context, () => new XModel())`. The model is kept in the
+//   view's state. If a parent placed the view with `wrapWithModel`, the nearest handed-down model of
+//   exactly the same class is used instead of a fresh one.
 // - On unmount the view calls `maybeDispose()`: a page's own model and a free-standing component's
 //   model are disposed with their view; a model handed down by `wrapWithModel` is not (the page model
 //   owns it and disposes it in its own `dispose`), so a component removed and shown again keeps its
@@ -19,7 +19,7 @@
 //
 // A page:
 //   const context = useBuildContext();
-//   const model = useModel(context, () => new NotesPageModel());
+//   const model = useModel(context, () => new StepsPageModel());
 //   const safeSetState = useSafeSetState();
 //   ...
 //   {wrapWithModel({ model: model.navBarModel, updateCallback: () => safeSetState(() => {}), child: <NavBar /> })}
@@ -56,10 +56,6 @@ export abstract class ScreenModel {
     if (this.initialised) return;
     this.initState(context);
     this.initialised = true;
-  }
-
-  get isInitialised(): boolean {
-    return this.initialised;
   }
 
   maybeDispose(): void {
@@ -124,9 +120,6 @@ export function useModel<M extends ScreenModel>(context: BuildContext, builder: 
 }
 
 const pendingDisposal = new WeakSet<ScreenModel>();
-
-/** The same as `useModel`; the name screens are described with. */
-export const createModel = useModel;
 
 export interface WrapWithModelOptions<M extends ScreenModel> {
   model: M;
@@ -334,11 +327,4 @@ export function debounceByKey(key: string, waitMs: number, fn: () => void): void
       fn();
     }, waitMs),
   );
-}
-
-/** Drops a pending `debounceByKey` call. */
-export function cancelDebounce(key: string): void {
-  const pending = keyedTimers.get(key);
-  if (pending !== undefined) clearTimeout(pending);
-  keyedTimers.delete(key);
 }

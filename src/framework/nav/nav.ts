@@ -21,7 +21,7 @@ import type React from 'react';
 import type { BuildContext, NavigateOptions, Navigator } from '../build_context';
 import { AppStateNotifier } from './app_state_notifier';
 import type { ParamLoader, RouteParams } from './route_params';
-import { extraMap, type RouteState } from './route_state';
+import type { RouteState } from './route_state';
 
 export { AppStateNotifier } from './app_state_notifier';
 export type { NotifierUser } from './app_state_notifier';
@@ -56,29 +56,6 @@ export class AppRoute {
     this.asyncParams = options.asyncParams ?? {};
     this.builder = options.builder;
   }
-}
-
-export type TransitionType = 'fade' | 'rightToLeft' | 'leftToRight' | 'topToBottom' | 'bottomToTop' | 'scale';
-
-/** How a page comes in. A navigation may carry one in its extra data under "__transition_info__". */
-export class TransitionInfo {
-  constructor(
-    readonly hasTransition: boolean,
-    readonly transitionType: TransitionType = 'fade',
-    readonly duration = 300,
-  ) {}
-
-  static appDefault(): TransitionInfo {
-    return new TransitionInfo(false, 'fade', 300);
-  }
-}
-
-export const kTransitionInfoKey = '__transition_info__';
-
-/** The transition a page was opened with, or the app default. */
-export function transitionInfoOf(state: RouteState): TransitionInfo {
-  const info = extraMap(state)[kTransitionInfoKey];
-  return info instanceof TransitionInfo ? info : TransitionInfo.appDefault();
 }
 
 /** The name of the page shown for locations that match no route. */

@@ -17,14 +17,7 @@ import React, { useEffect, useMemo, useReducer, useSyncExternalStore } from 'rea
 
 import { useBuildContext, type Brightness } from '../build_context';
 import { ThemeTransition } from '../theme_transition';
-import {
-  AppRouter,
-  kErrorRouteName,
-  routeStateOf,
-  transitionInfoOf,
-  type AppRoute,
-  type RouteBuilder,
-} from './nav';
+import { AppRouter, kErrorRouteName, routeStateOf, type AppRoute, type RouteBuilder } from './nav';
 import { markFirstPagePainted } from './lazy_page';
 import { routeObserver } from './route_observer';
 import { RouteParams } from './route_params';
@@ -85,24 +78,8 @@ function RoutePage(props: {
   return builder(context, params);
 }
 
-function screenOptions(route: AnyRoute): NativeStackNavigationOptions {
-  const info = transitionInfoOf(routeStateOf(route));
-  const options: NativeStackNavigationOptions = { headerShown: false };
-  if (!info.hasTransition) return options;
-  const animation: Record<string, NativeStackNavigationOptions['animation']> = {
-    fade: 'fade',
-    rightToLeft: 'slide_from_right',
-    leftToRight: 'slide_from_left',
-    bottomToTop: 'slide_from_bottom',
-    topToBottom: 'fade_from_bottom',
-    scale: 'fade',
-  };
-  return {
-    ...options,
-    animation: animation[info.transitionType] ?? 'default',
-    animationDuration: info.duration,
-  };
-}
+// Every page comes in with the platform's standard page transition.
+const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 
 function stackKeys(state: NavigationState | undefined): string[] {
   return state ? state.routes.map((route) => route.key) : [];
@@ -149,7 +126,7 @@ export function RouterView(props: {
             console.debug(`[router] at ${router.currentLocation()}`);
         }}
       >
-        <Stack.Navigator screenOptions={({ route }) => screenOptions(route)}>
+        <Stack.Navigator screenOptions={screenOptions}>
           {screens.map((screen) => (
             <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
           ))}
