@@ -79,7 +79,8 @@ test.describe('the chat', () => {
     await typeInto(page.getByLabel('Sermon idea'), prompt, 'touch');
     const answered = page.waitForResponse((r) => r.url().endsWith('/prelavo'));
     await page.getByRole('button', { name: 'Send' }).tap();
-    await answered;
+    // Signed in, the turn carries the account's token, so that the conversation is the account's.
+    expect((await (await answered).request().allHeaders()).authorization).toMatch(/^Bearer \S+$/);
     await expect(page.getByTestId('assistant-turn').last()).toBeVisible();
   }
 

@@ -1,9 +1,12 @@
-// POST /prelavo: the outline workflow, mounted here with its own rate limit.
+// POST /prelavo: the outline workflow, mounted here with its own rate limit. A turn may carry the
+// signed-in account's ID token, which makes the conversation that account's.
 import type { FastifyInstance } from 'fastify';
-import type { Services } from './context.ts';
+import { bearerToken, callerOf, type Services } from './context.ts';
 
 interface Workflow {
-  handle(body: unknown): Promise<{ status: number; body: unknown }>;
+  handle(body: unknown, owner?: string | null): Promise<{ status: number; body: unknown }>;
+  /** Removes an account's threads. */
+  forgetOwner?(uid: string): void;
 }
 
 interface WorkflowModule {
@@ -33,9 +36,13 @@ async function loadWorkflow(services: Services, env: NodeJS.ProcessEnv): Promise
 
 export async function workflowRoute(app: FastifyInstance, services: Services, env: NodeJS.ProcessEnv): Promise<void> {
   const workflow = await loadWorkflow(services, env);
+  // A deleted account's conversations go with it.
+  if (workflow.forgetOwner) services.accounts.onDeletion((uid) => workflow.forgetOwner!(uid));
   const { max, windowMs } = services.config.chatRateLimit;
   app.post('/prelavo', { config: { rateLimit: { max, timeWindow: windowMs } } }, async (request, reply) => {
-    const result = await workflow.handle(request.body);
+    // A turn sent signed in (with a valid ID token) belongs to that account; any other is nobody's.
+    const caller = bearerToken(request) ? await callerOf(services, request).catch(() => null) : null;
+    const result = await workflow.handle(request.body, caller?.uid ?? null);
     return reply.code(result.status).send(result.body);
   });
 }

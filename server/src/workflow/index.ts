@@ -137,7 +137,8 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
     : async (history: ComposerTurn[], prompt: string) => composeReply(history, prompt, scripture());
   log.info({ provider: provider ? 'openai-compatible' : 'offline-composer', model: provider?.model }, 'outline workflow ready');
 
-  async function handle(body: unknown): Promise<WorkflowReply> {
+  /** Answers one chat turn; `owner` is the signed-in account that sent it, if any. */
+  async function handle(body: unknown, owner: string | null = null): Promise<WorkflowReply> {
     const parsed = ChatTurn.safeParse(body);
     if (!parsed.success) {
       return failure(
@@ -155,7 +156,9 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
     }
     // A blank, null or unknown thread id starts a new thread; a client cannot choose its own id.
     const requested = parsed.data.threadId;
-    const threadId = requested !== null && requested.trim() !== '' && store.exists(requested) ? requested : null;
+    // Another account's thread is not continued: the turn starts a thread of its own.
+    const threadId =
+      requested !== null && requested.trim() !== '' && store.mayContinue(requested, owner) ? requested : null;
     const history = threadId ? store.turns(threadId) : [];
 
     let text: string;
@@ -170,7 +173,7 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
       return failure(500, 'internal', 'The outline could not be generated.');
     }
 
-    const savedId = store.appendExchange(threadId, prompt, text);
+    const savedId = store.appendExchange(threadId, prompt, text, Date.now(), owner);
     log.info(
       { newThread: threadId === null, turns: history.length + 2, promptChars: length, answerChars: text.length },
       'outline turn answered',
@@ -189,5 +192,5 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
     };
   }
 
-  return { handle, scripture };
+  return { handle, scripture, forgetOwner: (uid: string) => store.forgetOwner(uid) };
 }

@@ -21,12 +21,13 @@ export class PrelavoChatCall {
     return JSON.stringify({ prompt, threadId });
   }
 
-  call(prompt: string, threadId: string): Promise<ApiCallResponse> {
+  /** `headers` go with the request as they are (the signed-in account's credentials, where the server takes them). */
+  call(prompt: string, threadId: string, headers: Record<string, string> = {}): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall({
       callName: 'PrelavoChat',
       callType: ApiCallType.POST,
       url: this.endpoint,
-      headers: {},
+      headers,
       params: {},
       bodyType: BodyType.JSON,
       body: PrelavoChatCall.body(prompt, threadId),

@@ -57,6 +57,11 @@ export interface AccountsService {
   onAuthStateChanged(listener: (user: AccountUser | null) => void): Unsubscribe;
   /** Calls back soon with the current ID token (or null), then whenever it changes. */
   onIdTokenChanged(listener: (token: string | null) => void): Unsubscribe;
+  /**
+   * The credentials to send with a chat turn to `chatUrl`, so that the conversation is the signed-in
+   * account's: only to the service's own server, and none when signed out or elsewhere.
+   */
+  chatCredentials?(chatUrl: string): Promise<Record<string, string>>;
 }
 
 // ---------- documents ----------

@@ -3,6 +3,7 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { BuildshipGroup } from '../../backend/api_requests/api_calls';
 import { ContentStruct, TextStruct } from '../../backend/schema/structs';
+import { getServices } from '../../backend/services';
 import type { BuildContext } from '../../framework/build_context';
 import { FocusHandle, ScreenModel, TextController } from '../../framework/model';
 import { getJsonField } from '../../framework/ui_util';
@@ -112,7 +113,9 @@ export class AiChatComponentModel extends ScreenModel {
     });
     let answered = false;
     try {
-      const response = await BuildshipGroup.prelavoChatCall.call(prompt, this.threadId);
+      const call = BuildshipGroup.prelavoChatCall;
+      const credentials = await chatCredentials(call.endpoint);
+      const response = await call.call(prompt, this.threadId, credentials);
       this.lastResponse = response;
       // What was typed while the reply was awaited stays; the sent prompt goes.
       env.setState(() => {
@@ -147,5 +150,14 @@ export class AiChatComponentModel extends ScreenModel {
     this.writingIndicatorModel?.dispose();
     this.inputFocus?.dispose();
     this.inputController?.dispose();
+  }
+}
+
+/** What the chat turn carries so that its conversation is the signed-in account's (nothing signed out). */
+async function chatCredentials(endpoint: string): Promise<Record<string, string>> {
+  try {
+    return (await getServices().accounts.chatCredentials?.(endpoint)) ?? {};
+  } catch {
+    return {};
   }
 }

@@ -167,6 +167,19 @@ export class LocalAccounts implements AccountsService {
     return this.refreshing;
   }
 
+  async chatCredentials(chatUrl: string): Promise<Record<string, string>> {
+    let sameServer = false;
+    try {
+      sameServer = new URL(chatUrl).origin === new URL(this.http.serverUrl).origin;
+    } catch {
+      sameServer = false;
+    }
+    // A token never goes to another host than the server it comes from.
+    if (!sameServer) return {};
+    const token = await this.getIdToken();
+    return token ? { Authorization: `Bearer ${token}` } : {};
+  }
+
   /**
    * The current ID token, refreshed first when it is close to its end (or, with `forceRefresh`,
    * because the server said it has run out); null when signed out.
