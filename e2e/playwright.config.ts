@@ -41,7 +41,8 @@ export default defineConfig({
       PRELAVO_HOST: '127.0.0.1',
       PRELAVO_PORT: String(port),
       PRELAVO_DATA_DIR: dataDir,
-      PRELAVO_WEB_DIR: path.join(__dirname, '..', 'dist'),
+      // A copy of the build may be given, so that a rebuild meanwhile does not pull it away mid-run.
+      PRELAVO_WEB_DIR: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'),
       PRELAVO_ACCOUNTS_RATE_LIMIT: '100000',
       PRELAVO_CHAT_RATE_LIMIT: '100000',
     },
