@@ -10,6 +10,42 @@ const exhausted = (message: string) => new AppError('resource-exhausted', 429, m
 
 const docBytes = (data: DocData | null) => (data === null ? 0 : JSON.stringify(data).length);
 
+/**
+ * How many notes each owner keeps and their bytes, kept in step with every note write by triggers,
+ * so that checking a quota costs the same whether an account has ten notes or ten thousand.
+ */
+function keepNoteUsage(db: Database.Database): void {
+  const exists = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'note_usage'").get();
+  const owner = (row: string) => `json_extract(${row}.data, '$."user"."__ref"')`;
+  const add = (row: string, sign: '+' | '-') => `
+    INSERT INTO note_usage (owner, notes, bytes) VALUES (${owner(row)}, ${sign}1, ${sign}length(${row}.data))
+      ON CONFLICT (owner) DO UPDATE SET notes = notes ${sign} 1, bytes = bytes ${sign} length(${row}.data);`;
+  db.transaction(() => {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS note_usage (owner TEXT PRIMARY KEY, notes INTEGER NOT NULL, bytes INTEGER NOT NULL);
+      CREATE TRIGGER IF NOT EXISTS note_usage_insert AFTER INSERT ON documents
+        WHEN NEW.collection = 'notes' AND ${owner('NEW')} IS NOT NULL BEGIN ${add('NEW', '+')} END;
+      CREATE TRIGGER IF NOT EXISTS note_usage_delete AFTER DELETE ON documents
+        WHEN OLD.collection = 'notes' AND ${owner('OLD')} IS NOT NULL BEGIN ${add('OLD', '-')} END;
+      CREATE TRIGGER IF NOT EXISTS note_usage_update AFTER UPDATE OF data, collection ON documents
+        WHEN OLD.collection = 'notes' OR NEW.collection = 'notes' BEGIN
+          UPDATE note_usage SET notes = notes - 1, bytes = bytes - length(OLD.data)
+            WHERE OLD.collection = 'notes' AND owner = ${owner('OLD')};
+          INSERT INTO note_usage (owner, notes, bytes)
+            SELECT ${owner('NEW')}, 1, length(NEW.data) WHERE NEW.collection = 'notes' AND ${owner('NEW')} IS NOT NULL
+            ON CONFLICT (owner) DO UPDATE SET notes = notes + 1, bytes = bytes + excluded.bytes;
+        END;
+    `);
+    if (!exists) {
+      // Notes stored before the counts were kept.
+      db.exec(`INSERT INTO note_usage (owner, notes, bytes)
+        SELECT json_extract(data, '$."user"."__ref"'), COUNT(*), SUM(length(data)) FROM documents
+        WHERE collection = 'notes' AND json_extract(data, '$."user"."__ref"') IS NOT NULL
+        GROUP BY 1`);
+    }
+  })();
+}
+
 export class QuotaGuard {
   private readonly noteCount: Database.Statement<[string], { n: number }>;
   private readonly noteBytes: Database.Statement<[string], { n: number }>;
@@ -23,10 +59,9 @@ export class QuotaGuard {
     private readonly now: () => number = Date.now,
   ) {
     const db = store.db;
-    const owned = `FROM documents INDEXED BY documents_user_ref
-      WHERE collection = 'notes' AND json_extract(data, '$."user"."__ref"') = ?`;
-    this.noteCount = db.prepare(`SELECT COUNT(*) AS n ${owned}`);
-    this.noteBytes = db.prepare(`SELECT COALESCE(SUM(length(data)), 0) AS n ${owned}`);
+    keepNoteUsage(db);
+    this.noteCount = db.prepare('SELECT COALESCE(MAX(notes), 0) AS n FROM note_usage WHERE owner = ?');
+    this.noteBytes = db.prepare('SELECT COALESCE(MAX(bytes), 0) AS n FROM note_usage WHERE owner = ?');
     this.userBytes = db.prepare(
       "SELECT COALESCE(SUM(length(data)), 0) AS n FROM documents WHERE collection = 'users' AND id = ?",
     );
