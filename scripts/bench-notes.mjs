@@ -1,14 +1,19 @@
-// `npm run bench:notes`: the notes list with 1,000 notes, in headless Chromium at 390x844 against the
-// local server over the web build in dist/ (built first when missing or stale). It prints
+// `npm run bench:notes`: the notes list with 5,000 notes (PRELAVO_BENCH_NOTES for another count), in
+// headless Chromium at 390x844 with the CPU slowed down 4 times, against the local server over the web
+// build in dist/ (built first when missing or stale). It prints
 //   - the time from the list page being opened to its first cards on screen: once on a cold start
 //     (counted from the page's first appearance, after the splash phase) and for openings from inside
 //     the app (counted from the tap on the navigation bar's Notes button);
-//   - the JavaScript heap after scrolling the list to its end, with the number of cards in the page.
+//   - the notes data received before the first cards on the cold start (API responses and live
+//     messages, the app's own files aside);
+//   - while scrolling the list to its end: the long tasks (over 50 ms) and the frames over 50 ms;
+//   - the JavaScript heap after scrolling, with the number of cards in the page;
 //   - before all that, server/bench/search.bench.ts: p50/p99 of note search over 5,000 notes of one account.
-// Targets: first cards under 1 s, heap under 80 MB, search p99 under 100 ms. Figures only; it never
-// fails a build.
+// Targets: first cards under 500 ms, under 300 KB before them, no frame over 50 ms while scrolling,
+// heap under 80 MB, search p99 under 100 ms. Figures only; it never fails a build.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -16,8 +21,11 @@ import path from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { ensureAllNpmDeps, ensureWebBuild, log, root, run } from './lib.mjs';
 
-const NOTES = 1000;
-const OPEN_TARGET_MS = 1000;
+const NOTES = Number(process.env.PRELAVO_BENCH_NOTES) || 5000;
+const CPU_SLOWDOWN = 4;
+const OPEN_TARGET_MS = 500;
+const RECEIVED_TARGET_KB = 300;
+const FRAME_TARGET_MS = 50;
 const HEAP_TARGET_MB = 80;
 const IN_APP_OPENINGS = 3;
 
@@ -60,13 +68,13 @@ async function api(baseURL, method, pathname, body, token) {
   return response.json();
 }
 
-/** Writes the notes, 25 at a time; the newest is "Bench note 0999", the oldest "Bench note 0000". */
+/** Writes the notes, 50 at a time; the newest is "Bench note 4999", the oldest "Bench note 0000". */
 async function seedNotes(baseURL, session) {
   const base = Date.now() - NOTES * 60_000;
   const ids = Array.from({ length: NOTES }, (_, i) => i);
-  for (let start = 0; start < ids.length; start += 25) {
+  for (let start = 0; start < ids.length; start += 50) {
     await Promise.all(
-      ids.slice(start, start + 25).map((i) =>
+      ids.slice(start, start + 50).map((i) =>
         api(
           baseURL,
           'PUT',
@@ -171,10 +179,25 @@ async function main() {
     }, session.refreshToken);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The notes data received until the first cards: API responses and live messages.
+    await cdp.send('Network.enable');
+    const received = { counting: true, bytes: 0 };
+    const apiRequests = new Set();
+    cdp.on('Network.responseReceived', (event) => {
+      if (event.type === 'XHR' || event.type === 'Fetch') apiRequests.add(event.requestId);
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      if (received.counting && apiRequests.has(event.requestId)) received.bytes += event.encodedDataLength;
+    });
+    cdp.on('Network.webSocketFrameReceived', (event) => {
+      if (received.counting) received.bytes += Buffer.byteLength(event.response.payloadData ?? '');
+    });
 
     // Cold start: the list page appears once the splash phase is over and starts its queries then.
     await page.goto('/notePageList');
     await page.waitForFunction(() => window.__newList.firstCard !== null, null, { timeout: 60_000 });
+    received.counting = false;
     const cold = await page.evaluate(() => window.__newList);
     const coldMs = cold.firstCard - cold.opened;
 
@@ -184,16 +207,36 @@ async function main() {
       const list = document.querySelector('[data-testid="notes-list"]');
       let steps = 0;
       const started = performance.now();
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < 2000) {
+      // The main thread's long tasks and the gaps between frames while the list scrolls.
+      const longTasks = [];
+      const observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const frameGaps = [];
+      let lastFrame = performance.now();
+      const timedFrame = async () => {
+        await frame();
+        const now = performance.now();
+        frameGaps.push(now - lastFrame);
+        lastFrame = now;
+      };
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < 4000) {
         list.scrollTop += list.clientHeight * 1.5;
         steps += 1;
-        await frame();
-        await frame();
+        await timedFrame();
+        await timedFrame();
       }
       // Let the last rows render.
-      for (let i = 0; i < 30 && !document.body.innerText.includes('Bench note 0000'); i++) await frame();
+      for (let i = 0; i < 30 && !document.body.innerText.includes('Bench note 0000'); i++) await timedFrame();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      observer.disconnect();
       return {
         steps,
+        longTasks,
+        frames: frameGaps.length,
+        slowFrames: frameGaps.filter((gap) => gap > 50).length,
+        worstFrame: Math.max(0, ...frameGaps),
         ms: performance.now() - started,
         reachedEnd: document.body.innerText.includes('Bench note 0000'),
         cards: document.querySelectorAll('[data-testid="note-card"]').length,
@@ -216,9 +259,20 @@ async function main() {
 
     const median = [...inApp].sort((a, b) => a - b)[Math.floor(inApp.length / 2)];
     console.log('');
-    console.log(`notes list with ${NOTES} notes, headless Chromium 390x844`);
+    console.log(`notes list with ${NOTES} notes, headless Chromium 390x844, ${CPU_SLOWDOWN}x CPU slowdown`);
     console.log(
       `  cold start, list page shown → first cards: ${fmt(coldMs)} ms, ${verdict(coldMs, OPEN_TARGET_MS)}`,
+    );
+    console.log(
+      `  notes data received before the first cards: ${fmt(received.bytes / 1024, 1)} KB, ` +
+        `${verdict(received.bytes / 1024, RECEIVED_TARGET_KB)}`,
+    );
+    const longest = Math.max(0, ...scroll.longTasks);
+    console.log(
+      `  while scrolling: ${scroll.longTasks.length} long task(s), the longest ${fmt(longest)} ms; ` +
+        `${scroll.slowFrames} of ${scroll.frames} frames over ${FRAME_TARGET_MS} ms, the slowest ${fmt(scroll.worstFrame)} ms ` +
+        `(target: none over ${FRAME_TARGET_MS} ms, ${scroll.worstFrame <= FRAME_TARGET_MS ? 'met' : 'MISSED'}; ` +
+        `${fmt(scroll.worstFrame / FRAME_TARGET_MS, 2)} of it)`,
     );
     console.log(
       `  opened from the app (tap → first cards), ${IN_APP_OPENINGS} runs: ${inApp.map((v) => fmt(v)).join(', ')} ms; ` +
