@@ -16,6 +16,9 @@ export function scriptureDb(): { db: Database.Database; library: ScriptureLibrar
   return { db, library: (state as { library: ScriptureLibrary }).library };
 }
 
+/** A psalm title as Reina-Valera prints it: a sentence or two naming the psalm, ending in a full stop or a colon. */
+const PSALM_TITLE = /^(?:Al Músico principal|Salmo|Cántico|Masquil|Mictam|Oración|Salmodia|Himno|Para)[^]*[.:] $/;
+
 const QUOTE = /^\s*> (.+) \(([^()]+), (World English Bible|Reina-Valera 1909)\)$/;
 
 /** Every quoted verse line of a reply: its text and the verse it names. */
@@ -33,7 +36,13 @@ export function assertQuotesFromLibrary(library: ScriptureLibrary, reply: string
     const passage = parseReference(quote.ref, language);
     assert.ok(passage, `quoted verse "${quote.ref}" does not parse`);
     const [verse] = library.verses(passage, language === 'es' ? 'RV1909' : 'WEB');
-    assert.equal(quote.text, verse?.text, `quotation of ${quote.ref}`);
+    const cut = verse && verse.text !== quote.text && verse.text.endsWith(` ${quote.text}`) ? verse.text.slice(0, -quote.text.length) : '';
+    if (cut && passage.book === 'Ps' && passage.startVerse === 1) {
+      // A psalm's title printed before its first verse is left out; the verse's own words are whole.
+      assert.match(cut, PSALM_TITLE, `what was cut from ${quote.ref} is no title: "${cut}"`);
+    } else {
+      assert.equal(quote.text, verse?.text, `quotation of ${quote.ref}`);
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 // Builds outlines from the scripture library: on a passage (its movements follow its own paragraphs),
 // on a theme of the curated index, or on a list of passages (a Nave's topic, a word search). Every
 // reference cited is checked to exist; every quotation is the library's text.
-import { bookByOsis, formatPassage, parseReference, passageExists, verseCount, type Passage } from './bible.ts';
+import { BOOKS, bookByOsis, formatPassage, parseReference, passageExists, verseCount, type Passage } from './bible.ts';
 import type { Language } from './intent.ts';
 import type { Audience, Occasion } from './occasions.ts';
 import type { IndexedPassage } from './passages.ts';
@@ -9,6 +9,7 @@ import type { Outline, OutlinePoint, Quote } from './outline.ts';
 import { TRANSLATION_NAMES, type ScriptureLibrary, type Verse } from './scripture/library.ts';
 import type { Topic } from './topics.ts';
 import { SPANISH_TOPIC_NAMES } from './spanish.ts';
+import { sermonFor } from './sermons.ts';
 
 export interface DraftContext {
   library: ScriptureLibrary;
@@ -53,13 +54,31 @@ const single = (p: Passage, chapter: number, verse: number): Passage => ({
   endVerse: verse,
 });
 
+/** Words of a psalm's title ("Al Músico principal: Salmo de David."), which some texts print in its first verse. */
+export const SUPERSCRIPTION = /(salmo|cántico|canción|masquil|mictam|oración|músico|salmodia|himno|para recordar|para enseñar|david|asaph|coré|moisés|salomón|ethán|hemán)/i;
+
+/**
+ * A psalm's first verse without the title the text prints before it: what comes before the verse's
+ * opening word (set in capitals, "JEHOVÁ es mi pastor"), when that is a sentence naming a psalm's title.
+ * The verse's own words are left as they are.
+ */
+export function withoutSuperscription(text: string): string {
+  const opening = /\p{Lu}{2,}/u.exec(text);
+  if (!opening || opening.index === 0) return text;
+  const before = text.slice(0, opening.index);
+  const end = Math.max(before.lastIndexOf('.'), before.lastIndexOf(':'));
+  if (end < 0 || !SUPERSCRIPTION.test(before.slice(0, end))) return text;
+  const rest = text.slice(end + 1).trimStart();
+  return rest.length > 0 ? rest : text;
+}
+
 /** The passage's first verse (or the given one) quoted from the library, when it is loaded. */
 export function quoteOf(ctx: DraftContext, passage: Passage): Quote | undefined {
   const translation = translationOf(ctx.language);
   const [verse] = ctx.library.verses(single(passage, passage.startChapter, passage.startVerse), translation);
   if (!verse) return undefined;
   return {
-    text: verse.text,
+    text: passage.book === 'Ps' && verse.verse === 1 ? withoutSuperscription(verse.text) : verse.text,
     ref: formatPassage(single(passage, verse.chapter, verse.verse), ctx.language),
     translation: TRANSLATION_NAMES[translation],
   };
@@ -68,6 +87,9 @@ export function quoteOf(ctx: DraftContext, passage: Passage): Quote | undefined 
 const LEADING_WORDS =
   /^(and|but|then|now|so|for|therefore|behold|also|yet|when|because|y|pero|entonces|pues|porque|mas|he|ella)\b[, ]*/i;
 
+/** A psalm's heading inside its first verse ("Salmo de David") is not its words. */
+const PSALM_TITLE = /^(salmo|cántico|masquil|mictam|oración|al músico principal|salmodia)\b/i;
+
 /** A short phrase of a verse to head a point: its first clause of a few words. */
 export function clauseOf(text: string, maxWords = 9): string {
   const clauses = text
@@ -75,8 +97,7 @@ export function clauseOf(text: string, maxWords = 9): string {
     .split(/[,;:.!?()—]+/)
     .map((c) => c.trim().replace(LEADING_WORDS, '').trim())
     .filter((c) => c.split(' ').length >= 2)
-    // A psalm's heading inside its first verse ("Salmo de David") is not its words.
-    .filter((c) => !/^(salmo|cántico|masquil|mictam|oración|al músico principal)\b/i.test(c));
+    .filter((c) => !PSALM_TITLE.test(c));
   const speech = /\b(said|says|saying|answered|replied|spoke|asked|dijo|diciendo|respondi\w*)\b/i;
   const chosen =
     clauses.find((c) => c.split(' ').length >= 3 && !speech.test(c)) ??
@@ -89,6 +110,45 @@ export function clauseOf(text: string, maxWords = 9): string {
   const cased = phrase.replace(/^\p{Lu}{2,}/u, (word) => word.charAt(0) + word.slice(1).toLowerCase());
   return cased.charAt(0).toUpperCase() + cased.slice(1);
 }
+
+const WEAK_OPENING =
+  /^(when|after|as|while|now|in the|on the|at that|at the|it (was|happened|came)|there (was|were|came)|one day|the next day|y aconteció|aconteció|cuando|después|había|en aquel|en el|al día)\b/i;
+const PRONOUN_OPENING = /^(he|she|they|it|him|them|his|her|its|this|that|these|those|who|which|whom|i|we|you|el cual|la cual|lo cual|los cuales)\b/i;
+const DIVINE = /\b(God|Yahweh|Lord|Jesus|Father|Spirit|Christ|Dios|Jehová|Señor|Jesús|Padre|Espíritu|Cristo)\b/;
+const SPEECH = /\b(said|says|saying|answered|replied|spoke|asked|dijo|diciendo|respondi\w*)\b/i;
+
+/**
+ * A heading for a movement from its own words: the clause that best carries it (a few words, naming
+ * who acts, using the word the movement repeats), rather than whatever its first verse opens with.
+ */
+export function headingOf(verses: readonly { text: string }[], repeated?: string): string {
+  let best = '';
+  let bestScore = -Infinity;
+  verses.forEach((verse, index) => {
+    for (const raw of verse.text.replace(/[“”"‘]/g, '').split(/[,;:.!?()—]+/)) {
+      const clause = raw.trim().replace(LEADING_WORDS, '').trim();
+      const words = clause.split(/\s+/).length;
+      if (words < 3 || words > 10 || PSALM_TITLE.test(clause)) continue;
+      let score = words >= 4 && words <= 8 ? 2 : 0;
+      if (repeated && plainWord(clause.replace(/\s+/g, '')).includes(plainWord(repeated))) score += 2;
+      if (DIVINE.test(clause)) score += 1;
+      if (/\s\p{Lu}\p{Ll}/u.test(clause)) score += 0.5;
+      if (WEAK_OPENING.test(clause)) score -= 3;
+      if (PRONOUN_OPENING.test(clause)) score -= 1;
+      if (SPEECH.test(clause)) score -= 2;
+      score -= index * 0.05;
+      if (score > bestScore) {
+        best = clause;
+        bestScore = score;
+      }
+    }
+  });
+  return clauseOf(best || verses[0]?.text || '');
+}
+
+/** Whether a verse lies inside the passage. */
+const inside = (p: Passage, v: { chapter: number; verse: number }) =>
+  v.chapter * 1000 + v.verse >= p.startChapter * 1000 + p.startVerse && v.chapter * 1000 + v.verse <= p.endChapter * 1000 + p.endVerse;
 
 interface Movement {
   passage: Passage;
@@ -328,7 +388,14 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
     }
     movements = evenly(numbered, Math.min(3, numbered.length)).map((group) => ({ passage: span(passage.book, group), verses: group }));
   }
-  const themePoints = theme?.points ?? [];
+  // Content written for this very passage: its own movements, headings, illustrations and applications.
+  const sermon = sermonFor(passage);
+  const written = sermon && verses.length > 0 && (!es || sermon.spanishIdea) ? sermon : undefined;
+  if (written) {
+    movements = written.movements.map((m) => ({ passage: m.passage, verses: verses.filter((v) => inside(m.passage, v)) }));
+    phraseHeadings.length = 0;
+  }
+  const themePoints = theme ? fittingPoints(theme, passage) : [];
   const points: OutlinePoint[] = movements.map((movement, i) => {
     const first = movement.verses[0];
     const m = movement.passage;
@@ -338,9 +405,20 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
         : m.startVerse === m.endVerse
           ? `${m.startVerse}`
           : `${m.startVerse}-${m.endVerse}`;
-    // Without the library a movement is named by its verses ("Verses 1-7").
-    const heading = phraseHeadings[i] ?? (first?.text ? clauseOf(first.text) : `${es ? 'Versículos' : 'Verses'} ${numbers}`);
     const repeated = movement.verses.length > 1 ? repeatedWord(movement.verses) : null;
+    const own = written?.movements[i];
+    if (own) {
+      return {
+        heading: es ? own.spanishHeading! : own.heading,
+        ref: formatPassage(movement.passage, ctx.language),
+        observe: repeated ? frames.repeated(repeated.word, repeated.verses) : frames.observe[Math.min(i, frames.observe.length - 1)],
+        quote: first?.text ? quoteOf(ctx, movement.passage) : undefined,
+        illustrations: es ? [frames.illustrations[i % 4], frames.illustrations[(i + 2) % 4]] : [own.illustration, frames.illustrations[i % 4]],
+        application: es ? frames.applications[i % frames.applications.length] : own.application,
+      };
+    }
+    // Without the library a movement is named by its verses ("Verses 1-7").
+    const heading = phraseHeadings[i] ?? (first?.text ? headingOf(movement.verses, repeated?.word) : `${es ? 'Versículos' : 'Verses'} ${numbers}`);
     const themePoint = themePoints[i];
     return {
       heading: first?.text ? `"${heading}"` : heading,
@@ -365,7 +443,11 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
     title: es && named ? title.charAt(0).toUpperCase() + title.slice(1) : title,
     tags: [theme && theme.id !== 'general' ? (es ? `tema: ${themeName}` : `theme: ${theme.name}`) : '', TRANSLATION_NAMES[translation]].filter(Boolean),
     // A theme's big idea was written around its own passages; another passage gets one from its key verse.
-    bigIdea: theme
+    bigIdea: written
+      ? es
+        ? written.spanishIdea!
+        : written.bigIdea
+      : theme
       ? es
         ? `Dios nos habla de ${themeName} en ${ref}: escuchemos lo que él dice y hace, y respondámosle con fe.`
         : themeCovers(theme, passage)
@@ -377,7 +459,7 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
     setting: settingOf(ctx, passage),
     introduction: frames.introduction(ref),
     points,
-    conclusion: !es && theme ? theme.conclusion : frames.conclusion(keyRef),
+    conclusion: !es && theme && !written ? theme.conclusion : frames.conclusion(keyRef),
     further: checkedRefs(ctx, [...(theme?.furtherPassages ?? []), ...naveRefs(ctx, theme?.name)], passage).slice(0, 6),
     notes: [],
   };
@@ -389,6 +471,30 @@ const BROADER_IDEAS: Record<string, string> = {
   faith: 'Faith takes God at his word and holds on to him when the way is dark, because he holds on to us.',
   rest: 'God gives rest to the weary: he carries what we cannot carry and calls us to come to him.',
 };
+
+/** Kinds of writing, in canonical order: an illustration written for one kind rarely fits another. */
+const GENRES: [string, number][] = [
+  ['law and history', 17],
+  ['poetry and wisdom', 22],
+  ['prophets', 39],
+  ['gospels and acts', 44],
+  ['letters', 66],
+];
+
+function genreOf(book: string): string {
+  const index = BOOKS.findIndex((b) => b.osis === book);
+  return GENRES.find(([, end]) => index < end)?.[0] ?? '';
+}
+
+/** The theme's points whose illustrations fit the passage: those written on the same kind of text. */
+function fittingPoints(theme: Topic, passage: Passage): readonly Topic['points'][number][] {
+  if (themeCovers(theme, passage)) return theme.points;
+  const genre = genreOf(passage.book);
+  return theme.points.filter((point) => {
+    const own = parseReference(point.passage);
+    return own !== null && genreOf(own.book) === genre;
+  });
+}
 
 /** Whether the theme's own outline rests on this passage. */
 function themeCovers(theme: Topic, passage: Passage): boolean {
