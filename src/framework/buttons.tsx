@@ -16,6 +16,7 @@ import {
 import { Color, Colors } from './color';
 import { AppIcon, type IconData } from './icons';
 import { useWebLabelFit } from './label_fit';
+import { useMounted } from './model';
 import { AppTextStyle } from './theme';
 
 /** Inner spacing: one value for every side, or per side. */
@@ -143,17 +144,11 @@ export function getTextWidth(text: string | null | undefined, style: AppTextStyl
 export function useBusyAction(action: () => unknown): { loading: boolean; run: () => Promise<void> } {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const latest = useRef(action);
   useEffect(() => {
     latest.current = action;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const run = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
@@ -162,9 +157,9 @@ export function useBusyAction(action: () => unknown): { loading: boolean; run: (
       await latest.current();
     } finally {
       busy.current = false;
-      if (mounted.current) setLoading(false);
+      if (mounted()) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
   return { loading, run };
 }
 

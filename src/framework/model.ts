@@ -96,11 +96,14 @@ function findHandedDown(scope: ModelScopeEntry | null, type: Function): ScreenMo
 export function useModel<M extends ScreenModel>(context: BuildContext, builder: () => M): M {
   const scope = useContext(ModelScope);
   // The constructor only sets fields, so a candidate that loses to a handed-down model costs nothing.
+  // `initState` runs in the lazy initialiser, once for the view's life (and not again for a
+  // handed-down model that an earlier view already started).
   const [model] = useState(() => {
     const fresh = builder();
-    return (findHandedDown(scope, fresh.constructor) as M | undefined) ?? fresh;
+    const found = (findHandedDown(scope, fresh.constructor) as M | undefined) ?? fresh;
+    found.init(context);
+    return found;
   });
-  model.init(context);
 
   useEffect(() => {
     // Disposal waits a microtask so that a development-mode remount (unmount and mount again at once)
@@ -151,6 +154,23 @@ function ModelWrapper(props: { model: ScreenModel; children?: React.ReactNode })
  */
 export function useSafeSetState(): (fn?: () => void) => void {
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
+  const mounted = useMounted();
+  return useCallback(
+    (fn?: () => void) => {
+      if (!mounted()) return;
+      fn?.();
+      forceRender();
+    },
+    [mounted],
+  );
+}
+
+/**
+ * Whether the calling view is still mounted, for work that resumes after an await: the answer is
+ * false before the view's first effects and after it unmounts. The function stays the same across
+ * renders.
+ */
+export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -158,11 +178,7 @@ export function useSafeSetState(): (fn?: () => void) => void {
       mounted.current = false;
     };
   }, []);
-  return useCallback((fn?: () => void) => {
-    if (!mounted.current) return;
-    fn?.();
-    forceRender();
-  }, []);
+  return useCallback(() => mounted.current, []);
 }
 
 /** Something that tells its listeners when it changes. */

@@ -15,7 +15,7 @@ import { useBuildContext, type Brightness, type BuildContext } from '../../frame
 import { Color, Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { faIconOf, regularIcon } from '../../framework/icons';
-import { FocusHandle, TextController, useListenable, useModel, useSafeSetState } from '../../framework/model';
+import { useListenable, useModel, useMounted, useSafeSetState } from '../../framework/model';
 import { kWrapAnywhere } from '../../framework/text_wrap';
 import { AppTheme } from '../../framework/theme';
 import { useBrowserBackCloses, useLeaveWarning } from '../../framework/web_history';
@@ -56,16 +56,8 @@ type OpenDialog = 'copied' | 'login' | null;
 export function AiChatComponent(): React.ReactElement {
   const context = useBuildContext();
   const model = useModel(context, () => new AiChatComponentModel());
-  model.inputController ??= new TextController();
-  model.inputFocus ??= new FocusHandle();
   const safeSetState = useSafeSetState();
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   useListenable(model.inputController);
   const theme = AppTheme.of(context);
   const dialog = useDialog();
@@ -91,7 +83,7 @@ export function AiChatComponent(): React.ReactElement {
   const send = () =>
     model.send({
       setState: safeSetState,
-      mounted: () => mounted.current,
+      mounted,
       showFailure: () => showError(kChatFailureText),
     });
 
@@ -103,7 +95,7 @@ export function AiChatComponent(): React.ReactElement {
     } catch {
       copied = false;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (copied) {
       safeSetState(() => model.markKept());
       setOpenDialog('copied');

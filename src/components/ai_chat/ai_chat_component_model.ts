@@ -67,8 +67,8 @@ export class AiChatComponentModel extends ScreenModel {
   chatRoles: ChatRole[] = [];
   listScrollController!: ScrollController;
   writingIndicatorModel!: WritingIndicatorModel;
-  inputFocus: FocusHandle | null = null;
-  inputController: TextController | null = null;
+  readonly inputFocus = new FocusHandle();
+  readonly inputController = new TextController();
   lastResponse: ApiCallResponse | null = null;
   /** How many turns there were when an answer was last copied or saved to notes. */
   keptUpTo = 0;
@@ -106,7 +106,7 @@ export class AiChatComponentModel extends ScreenModel {
    * scrolls to the end of the list.
    */
   async send(env: SendEnvironment): Promise<void> {
-    const prompt = this.inputController?.text ?? '';
+    const prompt = this.inputController.text;
     env.setState(() => {
       this.addToChatHistory(new ContentStruct({ text: new TextStruct({ value: prompt }) }), 'user');
       this.awaitingReply = true;
@@ -119,7 +119,7 @@ export class AiChatComponentModel extends ScreenModel {
       this.lastResponse = response;
       // What was typed while the reply was awaited stays; the sent prompt goes.
       env.setState(() => {
-        if (this.inputController?.text === prompt) this.inputController.clear();
+        if (this.inputController.text === prompt) this.inputController.clear();
       });
       if (response.succeeded) {
         this.threadId = threadIdText(getJsonField(response.jsonBody, '$.result.threadId'));
@@ -148,8 +148,8 @@ export class AiChatComponentModel extends ScreenModel {
   override dispose(): void {
     this.listScrollController?.dispose();
     this.writingIndicatorModel?.dispose();
-    this.inputFocus?.dispose();
-    this.inputController?.dispose();
+    this.inputFocus.dispose();
+    this.inputController.dispose();
   }
 }
 

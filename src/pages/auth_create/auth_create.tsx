@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { authManager } from '../../auth';
 import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
 import { getServices } from '../../backend/services';
+import { useMounted } from '../../framework/model';
 import { goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
 import { getCurrentTimestamp } from '../../framework/ui_util';
 import {
@@ -17,7 +18,6 @@ import {
   ModelPasswordField,
   PasswordField,
   useFormScreen,
-  useMountedRef,
 } from '../auth_login/auth_widgets';
 import { AuthCreateModel } from './auth_create_model';
 
@@ -26,7 +26,7 @@ export const kPlaceholderEmail = 'no-email@prelavo.app';
 
 export function AuthCreate(): React.ReactElement {
   const { context, model, safeSetState } = useFormScreen(() => new AuthCreateModel());
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const email = model.emailAddressTextController!;
   const password = model.passwordTextController!;
   const confirm = model.confirmPasswordTextController!;
@@ -47,7 +47,7 @@ export function AuthCreate(): React.ReactElement {
         email: email.text === '' ? kPlaceholderEmail : email.text,
       }),
     );
-    goNamedAuth(context, 'onboardingProfile', mounted.current);
+    goNamedAuth(context, 'onboardingProfile', mounted());
   };
 
   return (

@@ -5,8 +5,8 @@ import { EmailPasswordFormModel } from '../auth_login/auth_form_model';
 import { passwordValidator } from '../auth_login/auth_validators';
 
 export class AuthCreateModel extends EmailPasswordFormModel {
-  confirmPasswordTextController: TextController | null = null;
-  confirmPasswordFocusNode: FocusHandle | null = null;
+  readonly confirmPasswordTextController = new TextController();
+  readonly confirmPasswordFocusNode = new FocusHandle();
   confirmPasswordVisibility = false;
   _passwordTextControllerValidator: Validator | null = null;
   _confirmPasswordTextControllerValidator: Validator | null = null;
@@ -21,15 +21,9 @@ export class AuthCreateModel extends EmailPasswordFormModel {
     this._confirmPasswordTextControllerValidator = passwordValidator;
   }
 
-  override makeControllers(): void {
-    super.makeControllers();
-    this.confirmPasswordTextController ??= new TextController();
-    this.confirmPasswordFocusNode ??= new FocusHandle();
-  }
-
   override dispose(): void {
     super.dispose();
-    this.confirmPasswordFocusNode?.dispose();
-    this.confirmPasswordTextController?.dispose();
+    this.confirmPasswordFocusNode.dispose();
+    this.confirmPasswordTextController.dispose();
   }
 }

@@ -8,43 +8,31 @@ import { emailAddressValidator } from './auth_validators';
 
 export abstract class EmailFormModel extends ScreenModel {
   readonly formKey = new FormKey();
-  emailAddressTextController: TextController | null = null;
-  emailAddressFocusNode: FocusHandle | null = null;
+  readonly emailAddressTextController = new TextController();
+  readonly emailAddressFocusNode = new FocusHandle();
   _emailAddressTextControllerValidator: Validator | null = null;
 
   override initState(_context: BuildContext): void {
     this._emailAddressTextControllerValidator = emailAddressValidator;
   }
 
-  /** Makes the fields' controllers and focus handles that are not made yet; the screen's first render calls it. */
-  makeControllers(): void {
-    this.emailAddressTextController ??= new TextController();
-    this.emailAddressFocusNode ??= new FocusHandle();
-  }
-
   override dispose(): void {
-    this.emailAddressFocusNode?.dispose();
-    this.emailAddressTextController?.dispose();
+    this.emailAddressFocusNode.dispose();
+    this.emailAddressTextController.dispose();
   }
 }
 
 export abstract class EmailPasswordFormModel extends EmailFormModel {
-  passwordTextController: TextController | null = null;
-  passwordFocusNode: FocusHandle | null = null;
+  readonly passwordTextController = new TextController();
+  readonly passwordFocusNode = new FocusHandle();
   passwordVisibility = false;
 
   /** The rule of the password field. */
   abstract get passwordFieldValidator(): Validator | null;
 
-  override makeControllers(): void {
-    super.makeControllers();
-    this.passwordTextController ??= new TextController();
-    this.passwordFocusNode ??= new FocusHandle();
-  }
-
   override dispose(): void {
     super.dispose();
-    this.passwordFocusNode?.dispose();
-    this.passwordTextController?.dispose();
+    this.passwordFocusNode.dispose();
+    this.passwordTextController.dispose();
   }
 }

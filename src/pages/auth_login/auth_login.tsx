@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authManager, currentUserEmail } from '../../auth';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
+import { useMounted } from '../../framework/model';
 import { goNamedAuth, prepareAuthEvent, safePop } from '../../framework/nav/nav';
 import { AuthLoginModel } from './auth_login_model';
 import {
@@ -15,12 +16,11 @@ import {
   ModelEmailField,
   ModelPasswordField,
   useFormScreen,
-  useMountedRef,
 } from './auth_widgets';
 
 export function AuthLogin(): React.ReactElement {
   const { context, model, safeSetState, theme } = useFormScreen(() => new AuthLoginModel());
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const animations = useAnimationsMap(() => ({
     textOnPageLoadAnimation1: entranceAnimation({ hiddenFor: 1, moveFrom: { x: 0, y: 20 } }),
     textOnPageLoadAnimation2: entranceAnimation({ hiddenFor: 1, moveFrom: { x: 0, y: 20 } }),
@@ -33,7 +33,7 @@ export function AuthLogin(): React.ReactElement {
     prepareAuthEvent();
     const user = await authManager().signInWithEmail(context, email.text, password.text);
     if (!user) return;
-    goNamedAuth(context, 'stepsPage', mounted.current);
+    goNamedAuth(context, 'stepsPage', mounted());
   };
 
   const signUp = () => {

@@ -300,8 +300,8 @@ export function FormScreen(props: {
 }
 
 /**
- * What a form screen sets up at its first render: its model (with the fields' controllers made),
- * the locked orientation and the form's registration; `safeSetState` re-renders the screen.
+ * What a form screen sets up: its model (which makes the fields' controllers), the locked
+ * orientation and the form's registration; `safeSetState` re-renders the screen.
  */
 export function useFormScreen<M extends EmailFormModel>(
   builder: () => M,
@@ -311,7 +311,6 @@ export function useFormScreen<M extends EmailFormModel>(
   const safeSetState = useSafeSetState();
   useLockOrientation();
   useForm(model.formKey);
-  useState(() => model.makeControllers());
   return { context, model, safeSetState, theme: AppTheme.of(context) };
 }
 
@@ -391,18 +390,6 @@ const styles = StyleSheet.create({
   },
   appBarButton: { padding: 8 },
 });
-
-/** Whether the calling screen is still mounted, read after an awaited call. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = React.useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** The filled purple main button of a screen. */
 export function mainButtonOptions(theme: AppTheme): AppButtonOptions {

@@ -1,29 +1,27 @@
 // The fields both note editors hold: the form, and the title and body fields with their focus.
-// The view makes the controllers and focus handles when they are not there yet.
 import { FormKey } from '../../framework/form';
 import { FocusHandle, ScreenModel, TextController } from '../../framework/model';
 
 export abstract class NoteFormModel extends ScreenModel {
   readonly formKey = new FormKey();
-  titleFocus: FocusHandle | null = null;
-  titleTextController: TextController | null = null;
-  descriptionFocus: FocusHandle | null = null;
-  descriptionTextController: TextController | null = null;
+  readonly titleFocus = new FocusHandle();
+  readonly titleTextController: TextController;
+  readonly descriptionFocus = new FocusHandle();
+  readonly descriptionTextController: TextController;
 
-  /** Makes the controllers (with these start texts) and focus handles that are missing. */
-  ensureFields(
-    startTitle = '',
-    startDescription = '',
-  ): {
+  /** The fields start with these texts. */
+  constructor(startTitle = '', startDescription = '') {
+    super();
+    this.titleTextController = new TextController(startTitle);
+    this.descriptionTextController = new TextController(startDescription);
+  }
+
+  get fields(): {
     title: TextController;
     description: TextController;
     titleFocus: FocusHandle;
     descriptionFocus: FocusHandle;
   } {
-    this.titleTextController ??= new TextController(startTitle);
-    this.descriptionTextController ??= new TextController(startDescription);
-    this.titleFocus ??= new FocusHandle();
-    this.descriptionFocus ??= new FocusHandle();
     return {
       title: this.titleTextController,
       description: this.descriptionTextController,
@@ -33,10 +31,10 @@ export abstract class NoteFormModel extends ScreenModel {
   }
 
   override dispose(): void {
-    this.titleFocus?.dispose();
-    this.titleTextController?.dispose();
-    this.descriptionFocus?.dispose();
-    this.descriptionTextController?.dispose();
+    this.titleFocus.dispose();
+    this.titleTextController.dispose();
+    this.descriptionFocus.dispose();
+    this.descriptionTextController.dispose();
     this.formKey.dispose();
   }
 }

@@ -1,6 +1,6 @@
 // The parts the profile set-up and edit screens share: the photo circle with its select, check,
 // upload and write chain, the name and scripture fields, and the write of the two texts.
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentUserReference } from '../../auth';
@@ -15,7 +15,7 @@ import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { HomeIcon } from '../../framework/icon_fonts';
 import { regularIcon, type IconSetComponent } from '../../framework/icons';
-import { FocusHandle, TextController, useSafeSetState } from '../../framework/model';
+import { useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { useForm } from '../../framework/form';
 import { selectMediaWithSourceBottomSheet, validateFileFormat } from '../../framework/upload_data';
@@ -101,16 +101,10 @@ export function profileFormAnimations() {
 }
 
 /**
- * What both profile screens do at start: the controllers and focus handles the model does not hold
- * yet, the form, the orientation lock. Answers the screen's re-render.
+ * What both profile screens do at start: the form, the orientation lock. Answers the screen's
+ * re-render.
  */
 export function useProfileScreen(model: ProfileFormModel): () => void {
-  useState(() => {
-    model.nameTextController ??= new TextController();
-    model.nameFocusNode ??= new FocusHandle();
-    model.bestLovedScriptureTextController ??= new TextController();
-    model.bestLovedScriptureFocusNode ??= new FocusHandle();
-  });
   useLockOrientation();
   useForm(model.formKey);
   const safeSetState = useSafeSetState();

@@ -1,7 +1,7 @@
 // What the two profile screens (set-up and edit) hold: the form of the name and the favourite
 // scripture, and the download URL of a photo uploaded during this visit.
 import { FormKey } from '../../framework/form';
-import { ScreenModel, type FocusHandle, type TextController } from '../../framework/model';
+import { FocusHandle, ScreenModel, TextController } from '../../framework/model';
 import type { Validator } from '../../framework/ui_util';
 
 /** The rule of both profile fields. */
@@ -15,11 +15,11 @@ export abstract class ProfileFormModel extends ScreenModel {
   readonly formKey = new FormKey();
   /** The download URL of the photo uploaded during this visit; "" until an upload succeeds. */
   uploadedFileUrl = '';
-  nameTextController: TextController | null = null;
-  nameFocusNode: FocusHandle | null = null;
+  readonly nameTextController = new TextController();
+  readonly nameFocusNode = new FocusHandle();
   _nameTextControllerValidator: Validator | null = null;
-  bestLovedScriptureTextController: TextController | null = null;
-  bestLovedScriptureFocusNode: FocusHandle | null = null;
+  readonly bestLovedScriptureTextController = new TextController();
+  readonly bestLovedScriptureFocusNode = new FocusHandle();
   _bestLovedScriptureTextControllerValidator: Validator | null = null;
 
   override initState(): void {
@@ -28,9 +28,9 @@ export abstract class ProfileFormModel extends ScreenModel {
   }
 
   override dispose(): void {
-    this.nameFocusNode?.dispose();
-    this.nameTextController?.dispose();
-    this.bestLovedScriptureFocusNode?.dispose();
-    this.bestLovedScriptureTextController?.dispose();
+    this.nameFocusNode.dispose();
+    this.nameTextController.dispose();
+    this.bestLovedScriptureFocusNode.dispose();
+    this.bestLovedScriptureTextController.dispose();
   }
 }

@@ -22,12 +22,12 @@ import { Color, Colors } from '../../framework/color';
 import { AppButton } from '../../framework/buttons';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIconOf, regularIcon, type IconData } from '../../framework/icons';
-import { useModel, useSafeSetState } from '../../framework/model';
+import { useModel, useMounted, useSafeSetState } from '../../framework/model';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
-import { centredColumn, mainButtonOptions, PageAppBar, useMountedRef } from '../auth_login/auth_widgets';
+import { centredColumn, mainButtonOptions, PageAppBar } from '../auth_login/auth_widgets';
 import { useOwnDocumentGate } from './own_document_gate';
 import { ProfileModel } from './profile_model';
 
@@ -52,7 +52,7 @@ export function Profile(): React.ReactElement {
   const context = useBuildContext();
   const model = useModel(context, () => new ProfileModel());
   const safeSetState = useSafeSetState();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const theme = AppTheme.of(context);
   useLockOrientation();
   const gate = useOwnDocumentGate(currentUserUid());
@@ -115,7 +115,7 @@ export function Profile(): React.ReactElement {
     prepareAuthEvent();
     await authManager().signOut();
     clearRedirectLocation();
-    goNamedAuth(context, 'splashPage', mounted.current);
+    goNamedAuth(context, 'splashPage', mounted());
   };
 
   const openDeletion = async () => {

@@ -1,12 +1,11 @@
 // The first screen of a signed-out user: four intro pages in a swipeable carousel with a dots
 // indicator, and three ways on: Skip, Continue and Login.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentUserEmail } from '../../auth';
 import { PageCarousel, type DotsLook } from '../../components/page_carousel/page_carousel';
-import { PageController } from '../../components/page_carousel/page_controller';
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import {
   AnimateOnPageLoad,
@@ -94,15 +93,13 @@ function splashAnimations() {
 
 export function SplashPage(): React.ReactElement {
   const context = useBuildContext();
-  const model = useModel(context, () => new SplashPageModel());
+  const model = useModel(context, () => new SplashPageModel(kPageCount));
   const safeSetState = useSafeSetState();
   const theme = AppTheme.of(context);
   const insets = useSafeAreaInsets();
   useLockOrientation();
   const animations = useAnimationsMap(splashAnimations);
-  model.pageViewController ??= new PageController(kPageCount, 0);
   const controller = model.pageViewController;
-  useEffect(() => () => model.pageViewController?.dispose(), [model]);
 
   const login = async () => context.navigator.pushNamed('auth_Login');
   const proceed = async () => {

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavBar } from '../../components/nav_bar/nav_bar';
 import { PageCarousel, type DotsLook } from '../../components/page_carousel/page_carousel';
-import { PageController } from '../../components/page_carousel/page_controller';
 import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import {
   AnimateOnPageLoad,
@@ -79,13 +78,12 @@ type StepAnimations = ReturnType<typeof stepAnimations>;
 
 export function StepsPage(): React.ReactElement {
   const context = useBuildContext();
-  const model = useModel(context, () => new StepsPageModel());
+  const model = useModel(context, () => new StepsPageModel(kSteps.length));
   const safeSetState = useSafeSetState();
   useLockOrientation();
   const animations = useAnimationsMap(stepAnimations);
   const theme = AppTheme.of(context);
   const insets = useSafeAreaInsets();
-  model.pageController ??= new PageController(kSteps.length, 0);
   const controller = model.pageController;
 
   const openAssistant = () => context.navigator.pushNamed('prelavoPage');

@@ -5,8 +5,13 @@ import { PageController } from '../../components/page_carousel/page_controller';
 
 export class StepsPageModel extends ScreenModel {
   navBarModel!: NavBarModel;
-  /** Made at the first render, on step 1, and kept for the page's life. */
-  pageController: PageController | null = null;
+  /** The carousel's position, on step 1 at first and kept for the page's life. */
+  readonly pageController: PageController;
+
+  constructor(stepCount: number) {
+    super();
+    this.pageController = new PageController(stepCount, 0);
+  }
 
   override initState(_context: BuildContext): void {
     this.navBarModel = new NavBarModel();
@@ -14,6 +19,6 @@ export class StepsPageModel extends ScreenModel {
 
   override dispose(): void {
     this.navBarModel?.dispose();
-    this.pageController?.dispose();
+    this.pageController.dispose();
   }
 }

@@ -16,7 +16,7 @@ import { CreateNotePageModel } from './create_note_page_model';
 export function CreateNotePage(): React.ReactElement {
   const context = useBuildContext();
   const model = useModel(context, () => new CreateNotePageModel());
-  const fields = model.ensureFields();
+  const fields = model.fields;
   useLockOrientation();
   const theme = AppTheme.of(context);
 

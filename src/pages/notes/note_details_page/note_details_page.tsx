@@ -36,9 +36,9 @@ export const kNoteUnreadableText =
 export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement {
   const { notesDoc, unreadable = false } = props;
   const context = useBuildContext();
-  const model = useModel(context, () => new NoteDetailsPageModel());
+  const model = useModel(context, () => new NoteDetailsPageModel(notesDoc));
   const safeSetState = useSafeSetState();
-  const fields = model.fieldsFor(notesDoc);
+  const fields = model.fields;
   useLockOrientation();
   const theme = AppTheme.of(context);
 

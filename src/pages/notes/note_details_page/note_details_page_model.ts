@@ -10,10 +10,10 @@ export class NoteDetailsPageModel extends NoteFormModel {
   /** Whether the fields hold the note's own texts (or the user's) rather than placeholders for it. */
   private noteApplied = false;
 
-  /** The fields, made at the first build with the note's texts, or placeholders while it is absent. */
-  fieldsFor(note: NotesRecord | null | undefined): ReturnType<NoteFormModel['ensureFields']> {
-    if (this.titleTextController === null && note) this.noteApplied = true;
-    return this.ensureFields(startTitle(note), startDescription(note));
+  /** The fields start with the note's texts, or placeholders while it is absent. */
+  constructor(note: NotesRecord | null | undefined) {
+    super(startTitle(note), startDescription(note));
+    this.noteApplied = !!note;
   }
 
   /**
@@ -24,7 +24,7 @@ export class NoteDetailsPageModel extends NoteFormModel {
   applyNote(note: NotesRecord | null | undefined): void {
     if (!note || this.noteApplied) return;
     this.noteApplied = true;
-    const fields = this.ensureFields();
+    const fields = this.fields;
     if (fields.title.text === kNoteTitlePlaceholder) fields.title.text = startTitle(note);
     if (fields.description.text === kNoteDescriptionPlaceholder)
       fields.description.text = startDescription(note);
