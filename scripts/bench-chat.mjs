@@ -1,8 +1,9 @@
 // `npm run bench:chat`: the outline chat's own latency in headless Chromium, against a workflow
 // endpoint that answers at once: the time from the reply's arrival (the chat call's fetch
-// resolving) to the frame that shows the assistant bubble, as the median of 20 turns, and the same
-// for an answer of 10,000 characters (median of 5). Prints the figures against their targets; it
-// never fails a build.
+// resolving) to the frame that shows the assistant bubble, as the median of the first 20 turns of a
+// chat and of its turns 46 to 50 (a long chat must not draw its earlier turns again), and the same for
+// an answer of 10,000 characters (median of 5). Prints the figures against their targets; it never
+// fails a build.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -10,6 +11,9 @@ import path from 'node:path';
 import { ensureChromium, ensureWebBuild, freePort, log, root } from './lib.mjs';
 
 const SHORT_TURNS = 20;
+const CHAT_TURNS = 50;
+const LATE_TURNS = 5;
+const LATE_TARGET_MS = 20;
 const LONG_TURNS = 5;
 const LONG_CHARS = 10_000;
 const SHORT_TARGET_MS = 50;
@@ -33,6 +37,7 @@ const MIME = {
   '.png': 'image/png',
   '.gif': 'image/gif',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.json': 'application/json',
   '.mp4': 'video/mp4',
@@ -152,7 +157,9 @@ async function main() {
     await openChat();
     await runTurns(page, 'warm-up', 2);
     await openChat();
-    const short = await runTurns(page, 'short', SHORT_TURNS);
+    const chat = await runTurns(page, 'short', CHAT_TURNS);
+    const short = chat.slice(0, SHORT_TURNS);
+    const late = chat.slice(-LATE_TURNS);
     await openChat();
     const long = await runTurns(page, 'long', LONG_TURNS);
 
@@ -170,8 +177,15 @@ async function main() {
         `${fmt(longMedian)} (target < ${LONG_TARGET_MS} ms, ${verdict(longMedian, LONG_TARGET_MS)}; ` +
         `min ${fmt(Math.min(...long))}, max ${fmt(Math.max(...long))})`,
     );
+    const lateMedian = median(late);
     log(
-      `ratios to target: ${(shortMedian / SHORT_TARGET_MS).toFixed(2)} and ${(longMedian / LONG_TARGET_MS).toFixed(2)}`,
+      `the same at turns ${CHAT_TURNS - LATE_TURNS + 1}–${CHAT_TURNS} of one chat, median: ${fmt(lateMedian)} ` +
+        `(target < ${LATE_TARGET_MS} ms, ${verdict(lateMedian, LATE_TARGET_MS)}; ` +
+        `min ${fmt(Math.min(...late))}, max ${fmt(Math.max(...late))}; ${(lateMedian / shortMedian).toFixed(2)}x turns 1–${SHORT_TURNS})`,
+    );
+    log(
+      `ratios to target: ${(shortMedian / SHORT_TARGET_MS).toFixed(2)}, ${(lateMedian / LATE_TARGET_MS).toFixed(2)} ` +
+        `and ${(longMedian / LONG_TARGET_MS).toFixed(2)}`,
     );
   } finally {
     await browser.close();
