@@ -8,7 +8,8 @@
 //     not the picture inlined in the page, which paints before any code runs);
 // for the app (local build), the app built for Firebase, and a blank Expo SDK 56 app as the anchor,
 // exported offline from the installed packages, with each figure's ratio to the anchor's and to its
-// target. Figures only; it never fails a build.
+// target. PRELAVO_BENCH_WEB_DIR=folder measures that build instead of dist/; PRELAVO_BENCH_FIREBASE=0
+// leaves the Firebase build out. Figures only; it never fails a build.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -301,10 +302,12 @@ function report(result, anchor, target) {
   );
 }
 
-ensureWebBuild();
+// PRELAVO_BENCH_WEB_DIR measures another web build of the app (an older one, say) instead of dist/.
+const other = process.env.PRELAVO_BENCH_WEB_DIR;
+if (!other) ensureWebBuild();
 const app = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-bench-web-app-'));
 // A copy, so that a rebuild of dist/ during the run cannot change what is measured.
-fs.cpSync(path.join(root, 'dist'), app, { recursive: true });
+fs.cpSync(other ? path.resolve(other) : path.join(root, 'dist'), app, { recursive: true });
 const firebase = process.env.PRELAVO_BENCH_FIREBASE === '0' ? null : firebaseBuild();
 const blank = blankBuild();
 const executablePath = ensureChromium();
