@@ -135,10 +135,12 @@ async function runTurns(page, prefix, count) {
 
 async function main() {
   const { chromium } = await import('@playwright/test');
-  ensureWebBuild();
+  // PRELAVO_BENCH_WEB_DIR measures another web build of the app (an older one, say) instead of dist/.
+  const other = process.env.PRELAVO_BENCH_WEB_DIR;
+  if (!other) ensureWebBuild();
   // A copy, so that a rebuild of dist/ during the run cannot change what is measured.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-bench-chat-'));
-  fs.cpSync(path.join(root, 'dist'), dir, { recursive: true });
+  fs.cpSync(other ? path.resolve(other) : path.join(root, 'dist'), dir, { recursive: true });
   const port = await freePort();
   const server = await startServer(dir, port);
   const browser = await chromium.launch({
