@@ -135,8 +135,8 @@ async function runTurns(page, prefix, count) {
 
 async function main() {
   const { chromium } = await import('@playwright/test');
-  // PRELAVO_BENCH_WEB_DIR measures another web build of the app (an older one, say) instead of dist/.
-  const other = process.env.PRELAVO_BENCH_WEB_DIR;
+  // BENCH_WEB_DIR measures another web build of the app (an older one, say) instead of dist/.
+  const other = process.env.BENCH_WEB_DIR;
   if (!other) ensureWebBuild();
   // A copy, so that a rebuild of dist/ during the run cannot change what is measured.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-bench-chat-'));

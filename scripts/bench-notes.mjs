@@ -1,4 +1,4 @@
-// `npm run bench:notes`: the notes list with 5,000 notes (PRELAVO_BENCH_NOTES for another count), in
+// `npm run bench:notes`: the notes list with 5,000 notes (BENCH_NOTES for another count), in
 // headless Chromium at 390x844 with the CPU slowed down 4 times, against the local server over the web
 // build in dist/ (built first when missing or stale). It prints
 //   - the time from the list page being opened to its first cards on screen: once on a cold start
@@ -21,7 +21,7 @@ import path from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { ensureAllNpmDeps, ensureWebBuild, log, root, run } from './lib.mjs';
 
-const NOTES = Number(process.env.PRELAVO_BENCH_NOTES) || 5000;
+const NOTES = Number(process.env.BENCH_NOTES) || 5000;
 const CPU_SLOWDOWN = 4;
 const OPEN_TARGET_MS = 500;
 const RECEIVED_TARGET_KB = 300;

@@ -8,7 +8,7 @@
 //     not the picture inlined in the page, which paints before any code runs);
 // for the app (local build), the app built for Firebase, and a blank Expo SDK 56 app as the anchor,
 // exported offline from the installed packages, with each figure's ratio to the anchor's and to its
-// target. PRELAVO_BENCH_WEB_DIR=folder measures that build instead of dist/; PRELAVO_BENCH_FIREBASE=0
+// target. BENCH_WEB_DIR=folder measures that build instead of dist/; BENCH_WEB_FIREBASE=0
 // leaves the Firebase build out. Figures only; it never fails a build.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -140,7 +140,7 @@ async function startServer(webDir) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-bench-web-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
     env: {
       ...process.env,
       PRELAVO_HOST: '127.0.0.1',
@@ -149,10 +149,13 @@ async function startServer(webDir) {
       PRELAVO_WEB_DIR: webDir,
     },
   });
+  // The server's log is shown only when it fails to start.
+  let serverLog = '';
+  child.stderr.on('data', (chunk) => (serverLog += chunk));
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
   for (;;) {
-    if (child.exitCode !== null) throw new Error('the local server stopped during start-up');
+    if (child.exitCode !== null) throw new Error(`the local server stopped during start-up: ${serverLog}`);
     if (Date.now() > deadline) throw new Error(`no answer from ${url}`);
     try {
       if ((await fetch(`${url}/api/v1/health`)).ok) break;
@@ -302,13 +305,13 @@ function report(result, anchor, target) {
   );
 }
 
-// PRELAVO_BENCH_WEB_DIR measures another web build of the app (an older one, say) instead of dist/.
-const other = process.env.PRELAVO_BENCH_WEB_DIR;
+// BENCH_WEB_DIR measures another web build of the app (an older one, say) instead of dist/.
+const other = process.env.BENCH_WEB_DIR;
 if (!other) ensureWebBuild();
 const app = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-bench-web-app-'));
 // A copy, so that a rebuild of dist/ during the run cannot change what is measured.
 fs.cpSync(other ? path.resolve(other) : path.join(root, 'dist'), app, { recursive: true });
-const firebase = process.env.PRELAVO_BENCH_FIREBASE === '0' ? null : firebaseBuild();
+const firebase = process.env.BENCH_WEB_FIREBASE === '0' ? null : firebaseBuild();
 const blank = blankBuild();
 const executablePath = ensureChromium();
 const { chromium } = await import('@playwright/test');
