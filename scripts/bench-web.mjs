@@ -9,7 +9,7 @@
 // for the app (local build), the app built for Firebase, and a blank Expo SDK 56 app as the anchor,
 // exported offline from the installed packages, with each figure's ratio to the anchor's and to its
 // target. BENCH_WEB_DIR=folder measures that build instead of dist/; BENCH_WEB_FIREBASE=0
-// leaves the Firebase build out. Figures only; it never fails a build.
+// leaves the Firebase build out, BENCH_WEB_FIREBASE=folder measures that Firebase build. Figures only; it never fails a build.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -311,7 +311,9 @@ if (!other) ensureWebBuild();
 const app = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-bench-web-app-'));
 // A copy, so that a rebuild of dist/ during the run cannot change what is measured.
 fs.cpSync(other ? path.resolve(other) : path.join(root, 'dist'), app, { recursive: true });
-const firebase = process.env.BENCH_WEB_FIREBASE === '0' ? null : firebaseBuild();
+const firebaseSetting = process.env.BENCH_WEB_FIREBASE;
+const firebase =
+  firebaseSetting === '0' ? null : firebaseSetting ? path.resolve(firebaseSetting) : firebaseBuild();
 const blank = blankBuild();
 const executablePath = ensureChromium();
 const { chromium } = await import('@playwright/test');
