@@ -133,8 +133,10 @@ async function main() {
   ensureAllNpmDeps();
   // The server's search over 5,000 notes first: it needs no browser and no web build.
   run('node', ['--import', 'tsx', 'bench/search.bench.ts'], { cwd: path.join(root, 'server') });
-  ensureWebBuild();
-  const dist = path.join(root, 'dist');
+  // BENCH_WEB_DIR measures another web build of the app (an older one, say) instead of dist/.
+  const other = process.env.BENCH_WEB_DIR;
+  if (!other) ensureWebBuild();
+  const dist = other ? path.resolve(other) : path.join(root, 'dist');
 
   const port = await freePort();
   const baseURL = `http://127.0.0.1:${port}`;
