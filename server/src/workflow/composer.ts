@@ -391,7 +391,9 @@ function decide(state: ThreadState, fullPrompt: string, library: ScriptureLibrar
   if (harm === 'self-harm' || (harm && !mentionsMinistry(folded))) return { kind: 'text', text: careReply(harm, language) };
   if (harm && /\b(stop|quit|refuse|keep|hide|cover|kill|attack|hate)\b/.test(folded)) return { kind: 'text', text: careReply(harm, language) };
   if (isOnlyGreeting(words)) return { kind: 'text', text: helpReply(language) };
-  if (isOnlyThanks(words)) return { kind: 'text', text: state.base ? thanksReply(state.language) : helpReply(language) };
+  if (isOnlyThanks(words)) {
+    return { kind: 'text', text: state.base ? thanksReply(state.language, currentOutline(state, library).title) : thanksReply(/ (gracias|bendiciones) /.test(folded) ? 'es' : language) };
+  }
   if (isOffTopic(folded)) return { kind: 'text', text: notARequestReply(language) };
 
   const asksSomethingElse = REQUEST_OPENING.test(folded) && !mentionsMinistry(folded);

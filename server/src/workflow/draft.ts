@@ -263,6 +263,7 @@ const FRAMES = {
     introduction: (ref: string) =>
       `Read ${ref} aloud. Then open with a scene from this week that the passage speaks into, and ask your hearers where they find themselves in it.`,
     bigIdea: (ref: string, clause: string) => `In ${ref}, God speaks plainly: "${clause.replace(/…$/, '')} …" This word is for us too.`,
+    prayerIdea: (ref: string, clause: string) => `In ${ref}, God's people pray: "${clause.replace(/…$/, '')} …" Their prayer can become ours.`,
     conclusion: (ref: string) => `Close by reading ${ref} once more, and invite one clear response: to believe, to return or to obey.`,
     points: (subject: string) => [`God speaks to ${subject}`, 'God meets us in it', 'We answer him'],
   },
@@ -291,6 +292,7 @@ const FRAMES = {
     introduction: (ref: string) =>
       `Lea ${ref} en voz alta. Luego comience con una escena de esta semana a la que el pasaje habla, y pregunte a los oyentes dónde se encuentran en ella.`,
     bigIdea: (ref: string, clause: string) => `En ${ref}, Dios habla con claridad: "${clause.replace(/…$/, '')} …" Esta palabra es también para nosotros.`,
+    prayerIdea: (ref: string, clause: string) => `En ${ref}, el pueblo de Dios ora: "${clause.replace(/…$/, '')} …" Su oración puede ser la nuestra.`,
     conclusion: (ref: string) => `Termine leyendo ${ref} otra vez e invite a una respuesta clara: creer, volver u obedecer.`,
     points: (subject: string) => [`Dios habla sobre ${subject}`, 'Dios nos encuentra ahí', 'Nosotros le respondemos'],
   },
@@ -453,7 +455,9 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
         : themeCovers(theme, passage)
           ? theme.bigIdea
           : (BROADER_IDEAS[theme.id] ?? theme.bigIdea)
-      : frames.bigIdea(keyRef, clause || ref),
+      : passage.book === 'Ps'
+        ? frames.prayerIdea(keyRef, clause || ref)
+        : frames.bigIdea(keyRef, clause || ref),
     keyPassages: [ref, ...checkedRefs(ctx, theme?.keyPassages ?? [], passage).slice(0, 2)],
     keyQuote,
     setting: settingOf(ctx, passage),

@@ -25,10 +25,25 @@ export function helpReply(language: Language): string {
   ]);
 }
 
-export function thanksReply(language: Language): string {
-  return language === 'es'
-    ? renderMessage('es', '¡De nada!', [LABELS.es.hint])
-    : renderMessage('en', 'You are welcome!', [FOLLOW_UP_HINT]);
+/**
+ * Thanks after an outline: a short warm word that names the draft and offers what can be done with it
+ * next. Thanks before any outline: a welcome and a few ideas to start with, not the whole help text.
+ */
+export function thanksReply(language: Language, outlineTitle?: string): string {
+  if (language === 'es') {
+    return outlineTitle
+      ? renderMessage('es', '¡De nada!', [`Me alegra que le sirva «${outlineTitle}». Que Dios bendiga su preparación y su predicación.`, LABELS.es.hint])
+      : renderMessage('es', '¡De nada!', ['Cuando quiera, escriba su idea para un sermón: un pasaje, una historia bíblica, un tema o una ocasión. Por ejemplo:', EXAMPLES_ES.join('\n')]);
+  }
+  return outlineTitle
+    ? renderMessage('en', 'You are welcome!', [
+        `I am glad "${outlineTitle}" is a help. May God bless your study and your preaching as you make it your own.`,
+        FOLLOW_UP_HINT,
+      ])
+    : renderMessage('en', 'You are welcome!', [
+        'Whenever you are ready, type a sermon idea: a passage, a Bible story, a theme or an occasion. For example:',
+        EXAMPLES_EN.join('\n'),
+      ]);
 }
 
 /** Anything that is not a request for a sermon, a Bible study or pastoral help, nonsense and injected instructions alike. */
