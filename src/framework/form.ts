@@ -3,7 +3,7 @@
 // asks: forms do not validate while the user types) and keeps the error texts for the fields to show.
 import { useEffect } from 'react';
 
-import { ChangeNotifier, useListenable } from './model';
+import { ChangeNotifier, ScreenModel, TextField, useListenable } from './model';
 import type { Validator } from './ui_util';
 
 interface Field {
@@ -77,4 +77,25 @@ export function useFormField(
 ): string | undefined {
   useEffect(() => formKey.register(name, value, validator), [formKey, name, value, validator]);
   return formKey.errorOf(name);
+}
+
+/**
+ * The model of a screen with a form: the form's key and its text fields. Make each field with
+ * `textField` as a field initialiser; `dispose` releases them all with the key (a subclass that
+ * owns more calls `super.dispose()`).
+ */
+export abstract class FormModel extends ScreenModel {
+  readonly formKey = new FormKey();
+  private readonly textFields: TextField[] = [];
+
+  protected textField(text = '', validator?: Validator): TextField {
+    const field = new TextField(text, validator);
+    this.textFields.push(field);
+    return field;
+  }
+
+  override dispose(): void {
+    for (const field of this.textFields) field.dispose();
+    this.formKey.dispose();
+  }
 }

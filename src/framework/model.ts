@@ -1,28 +1,43 @@
 // Screen models: every screen and reusable component is a view plus a model class named after it
-// (`AuthLoginModel` for AuthLogin). The model holds what outlives a single render: text controllers,
-// focus handles, validators, timers and the models of the components placed on the page.
+// (`AuthLoginModel` for AuthLogin). The model holds what outlives a single render: text fields,
+// validators, timers, controllers and the models of the components placed on the page.
 //
-// How this fits React:
-// - A model is a plain class extending `ScreenModel`. Its constructor only sets fields; anything that
-//   needs the surroundings (child models, initial values read from the context) is made in
-//   `initState(context)`, which runs once. `dispose()` releases what the model owns.
-// - A view gets its model once with `useModel(context, () => new XModel())`. The model is kept in the
-//   view's state. If a parent placed the view with `wrapWithModel`, the nearest handed-down model of
-//   exactly the same class is used instead of a fresh one.
-// - On unmount the view calls `maybeDispose()`: a page's own model and a free-standing component's
-//   model are disposed with their view; a model handed down by `wrapWithModel` is not (the page model
-//   owns it and disposes it in its own `dispose`), so a component removed and shown again keeps its
-//   text and focus state.
-// - A view re-renders through `safeSetState(fn)` from `useSafeSetState()`: `fn` runs and a render is
-//   forced only while the view is mounted, so late results of asynchronous work never touch a view
-//   that has gone.
+// The pattern:
+// - A model is a plain class extending `ScreenModel` (or `FormModel` from ./form for a page with a
+//   form). It makes what it owns when it is made: as field initialisers or in its constructor,
+//   or in `initState(context)` for what needs the surroundings. `dispose()` releases it.
+// - A text field is a `TextField`: its controller, focus handle and rule together. A `FormModel`
+//   makes them with `this.textField(text, validator)` and disposes them with the form's key.
+// - A page view starts with `usePage(() => new XModel())` (./page): the context, the model (made
+//   once, `initState` run once), `safeSetState`, the theme, and the portrait lock after the first
+//   frame; `useFormPage` also marks the form as shown. A component view uses `useModel`.
+// - Nothing is made or changed during a render: state the view draws from lives in the model and
+//   changes inside `safeSetState(fn)`, which runs `fn` and re-renders only while the view is mounted
+//   (`useMounted()` answers the same for work that resumes after an await).
+// - A model handed down by `wrapWithModel` belongs to the page model, which disposes it; the view
+//   that finds it does not, so a component removed and shown again keeps its text and focus.
+//   Every other model is disposed with its view.
 //
-// A page:
-//   const context = useBuildContext();
-//   const model = useModel(context, () => new StepsPageModel());
-//   const safeSetState = useSafeSetState();
-//   ...
-//   {wrapWithModel({ model: model.navBarModel, updateCallback: () => safeSetState(() => {}), child: <NavBar /> })}
+// For example:
+//   class NoteEditorModel extends FormModel {
+//     readonly title = this.textField('', requiredValidator);
+//     readonly navBarModel = new NavBarModel();
+//     override dispose(): void {
+//       super.dispose();
+//       this.navBarModel.dispose();
+//     }
+//   }
+//
+//   function NoteEditor() {
+//     const { model, safeSetState, theme } = useFormPage(() => new NoteEditorModel());
+//     return (
+//       <View style={{ backgroundColor: theme.primaryBackground.rgba }}>
+//         <TextFormField formKey={model.formKey} name="title" label="Title"
+//           controller={model.title.controller} focus={model.title.focus} validator={model.title.validator} />
+//         {wrapWithModel({ model: model.navBarModel, updateCallback: () => safeSetState(), child: <NavBar /> })}
+//       </View>
+//     );
+//   }
 import React, {
   createContext,
   useCallback,
@@ -36,6 +51,7 @@ import React, {
 import type { NativeSyntheticEvent, TextInput, TextInputSelectionChangeEventData } from 'react-native';
 
 import type { BuildContext } from './build_context';
+import type { Validator } from './ui_util';
 
 export abstract class ScreenModel {
   private initialised = false;
@@ -307,6 +323,32 @@ export class FocusHandle extends ChangeNotifier {
   override dispose(): void {
     this.input = null;
     super.dispose();
+  }
+}
+
+/**
+ * One text field of a model: its text controller, its focus handle and its rule, made together
+ * with the model and released together in `dispose`.
+ */
+export class TextField {
+  readonly controller: TextController;
+  readonly focus = new FocusHandle();
+
+  /** `text` is the field's start text; `validator` its rule, if it has one. */
+  constructor(
+    text = '',
+    readonly validator?: Validator,
+  ) {
+    this.controller = new TextController(text);
+  }
+
+  get text(): string {
+    return this.controller.text;
+  }
+
+  dispose(): void {
+    this.focus.dispose();
+    this.controller.dispose();
   }
 }
 

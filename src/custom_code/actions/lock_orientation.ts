@@ -13,12 +13,13 @@ export async function lockOrientation(): Promise<void> {
   }
 }
 
-/** Runs `lockOrientation` once, after the calling screen's first frame. */
-export function useLockOrientation(): void {
+/** Runs `lockOrientation` once, after the calling screen's first frame (unless `enabled` is false). */
+export function useLockOrientation(enabled = true): void {
   useEffect(() => {
+    if (!enabled) return;
     const frame = requestAnimationFrame(() => {
       void lockOrientation();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [enabled]);
 }

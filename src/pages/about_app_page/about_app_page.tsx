@@ -8,18 +8,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../../app_state';
 import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
 import { config } from '../../config';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
-import { useBuildContext } from '../../framework/build_context';
 import { Color, Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIcon, regularIcon, type IconData } from '../../framework/icons';
-import { useModel, useSafeSetState } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
 import { ToggleIcon } from '../../framework/toggle_icon';
 import { launchURL, setDarkModeSetting } from '../../framework/ui_util';
 import { AboutAppPageModel } from './about_app_page_model';
 import { featureRequestUri } from './feature_request';
+import { usePage } from '../../framework/page';
 
 const kArrowColor = new Color(0xff9e9e9e);
 const kArrowFill = new Color(0x269e9e9e);
@@ -34,13 +31,9 @@ async function launchMail(uri: string): Promise<void> {
 }
 
 export function AboutAppPage(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new AboutAppPageModel());
-  const safeSetState = useSafeSetState();
+  const { context, model, safeSetState, theme } = usePage(() => new AboutAppPageModel());
   const appState = useAppState();
-  const theme = AppTheme.of(context);
   const insets = useSafeAreaInsets();
-  useLockOrientation();
   const animations = useAnimationsMap(() => ({
     dividerOnPageLoadAnimation: entranceAnimation({ hiddenFor: 1, moveFrom: { x: 0, y: 20 } }),
     containerOnPageLoadAnimation1: entranceAnimation({ hiddenFor: 100, moveFrom: { x: 0, y: 60 } }),

@@ -6,25 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
 import { config } from '../../config';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
-import { useBuildContext } from '../../framework/build_context';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { regularIcon } from '../../framework/icons';
-import { useModel, useSafeSetState } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
 import { AppWriteUpPageModel } from './app_write_up_page_model';
 import { writeUpText } from './write_up_text';
 import { safePop } from '../../framework/nav/nav';
+import { usePage } from '../../framework/page';
 
 export function AppWriteUpPage(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new AppWriteUpPageModel());
-  const safeSetState = useSafeSetState();
-  const theme = AppTheme.of(context);
+  const { context, model, safeSetState, theme } = usePage(() => new AppWriteUpPageModel());
   const insets = useSafeAreaInsets();
-  useLockOrientation();
   const animations = useAnimationsMap(() => ({
     textOnPageLoadAnimation: entranceAnimation({ hiddenFor: 1, moveFrom: { x: 0, y: 20 } }),
   }));

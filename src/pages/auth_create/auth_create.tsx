@@ -17,19 +17,19 @@ import {
   ModelEmailField,
   ModelPasswordField,
   PasswordField,
-  useFormScreen,
 } from '../auth_login/auth_widgets';
 import { AuthCreateModel } from './auth_create_model';
+import { useFormPage } from '../../framework/page';
 
 /** Written as the account's e-mail when the field was emptied while the account was being made. */
 export const kPlaceholderEmail = 'no-email@prelavo.app';
 
 export function AuthCreate(): React.ReactElement {
-  const { context, model, safeSetState } = useFormScreen(() => new AuthCreateModel());
+  const { context, model, safeSetState } = useFormPage(() => new AuthCreateModel());
   const mounted = useMounted();
-  const email = model.emailAddressTextController!;
-  const password = model.passwordTextController!;
-  const confirm = model.confirmPasswordTextController!;
+  const email = model.emailAddress.controller;
+  const password = model.password.controller;
+  const confirm = model.confirmPassword.controller;
 
   const createAccount = async () => {
     if (!model.formKey.isMounted || !model.formKey.validate()) return;
@@ -58,21 +58,21 @@ export function AuthCreate(): React.ReactElement {
           model={model}
           label="What's Your Email Address?"
           rerender={() => safeSetState()}
-          next={model.passwordFocusNode}
+          next={model.password.focus}
         />
         <ModelPasswordField
           model={model}
           rerender={safeSetState}
           autoComplete="new-password"
-          next={model.confirmPasswordFocusNode}
+          next={model.confirmPassword.focus}
         />
         <PasswordField
           formKey={model.formKey}
           name="confirmPassword"
           label="Confirm Password"
           controller={confirm}
-          focus={model.confirmPasswordFocusNode!}
-          validator={model._confirmPasswordTextControllerValidator ?? undefined}
+          focus={model.confirmPassword.focus}
+          validator={model.confirmPassword.validator}
           visible={model.confirmPasswordVisibility}
           onToggle={() =>
             safeSetState(() => (model.confirmPasswordVisibility = !model.confirmPasswordVisibility))

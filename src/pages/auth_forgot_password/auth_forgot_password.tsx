@@ -9,14 +9,14 @@ import {
   FormScreen,
   formStyles,
   ModelEmailField,
-  useFormScreen,
 } from '../auth_login/auth_widgets';
 import { AuthForgotPasswordModel } from './auth_forgot_password_model';
 import { safePop } from '../../framework/nav/nav';
+import { useFormPage } from '../../framework/page';
 
 export function AuthForgotPassword(): React.ReactElement {
-  const { context, model, safeSetState } = useFormScreen(() => new AuthForgotPasswordModel());
-  const email = model.emailAddressTextController!;
+  const { context, model, safeSetState } = useFormPage(() => new AuthForgotPasswordModel());
+  const email = model.emailAddress.controller;
 
   const sendResetLink = async () => {
     if (!model.formKey.isMounted || !model.formKey.validate()) return;

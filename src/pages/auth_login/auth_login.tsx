@@ -15,18 +15,18 @@ import {
   formStyles,
   ModelEmailField,
   ModelPasswordField,
-  useFormScreen,
 } from './auth_widgets';
+import { useFormPage } from '../../framework/page';
 
 export function AuthLogin(): React.ReactElement {
-  const { context, model, safeSetState, theme } = useFormScreen(() => new AuthLoginModel());
+  const { context, model, safeSetState, theme } = useFormPage(() => new AuthLoginModel());
   const mounted = useMounted();
   const animations = useAnimationsMap(() => ({
     textOnPageLoadAnimation1: entranceAnimation({ hiddenFor: 1, moveFrom: { x: 0, y: 20 } }),
     textOnPageLoadAnimation2: entranceAnimation({ hiddenFor: 1, moveFrom: { x: 0, y: 20 } }),
   }));
-  const email = model.emailAddressTextController!;
-  const password = model.passwordTextController!;
+  const email = model.emailAddress.controller;
+  const password = model.password.controller;
 
   const login = async () => {
     if (!model.formKey.isMounted || !model.formKey.validate()) return;
@@ -49,7 +49,7 @@ export function AuthLogin(): React.ReactElement {
           model={model}
           label="Email Address"
           rerender={() => safeSetState()}
-          next={model.passwordFocusNode}
+          next={model.password.focus}
         />
         <ModelPasswordField model={model} rerender={safeSetState} autoComplete="current-password" />
       </View>

@@ -1,7 +1,6 @@
 // Pieces the account screens share: the labelled text field of a form (error text under it, an
 // optional clear icon and eye toggle), the app bar with its back arrow, the keyboard-visibility
-// flag, the frame that centres a screen's content at most 670 wide, its heading and main button,
-// and the set-up every form screen makes at its first render.
+// flag, the frame that centres a screen's content at most 670 wide, its heading and main button.
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   Keyboard,
@@ -16,21 +15,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { useBuildContext, type BuildContext } from '../../framework/build_context';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { AppButton, type AppButtonOptions } from '../../framework/buttons';
 import { Color, Colors } from '../../framework/color';
-import { useForm, useFormField, type FormKey } from '../../framework/form';
+import { useFormField, type FormKey } from '../../framework/form';
 import { AppIcon, regularIcon } from '../../framework/icons';
-import {
-  debounceByKey,
-  useListenable,
-  useModel,
-  useSafeSetState,
-  type FocusHandle,
-  type TextController,
-} from '../../framework/model';
+import { debounceByKey, useListenable, type FocusHandle, type TextController } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import type { Validator } from '../../framework/ui_util';
 import type { EmailFormModel, EmailPasswordFormModel } from './auth_form_model';
@@ -152,7 +143,7 @@ export function EmailAddressField(props: {
   label: string;
   controller: TextController;
   focus: FocusHandle;
-  validator: Validator | null;
+  validator?: Validator;
   rerender: () => void;
   returnKeyType: 'next' | 'done';
   onSubmitEditing?: () => void;
@@ -164,7 +155,7 @@ export function EmailAddressField(props: {
       label={props.label}
       controller={props.controller}
       focus={props.focus}
-      validator={props.validator ?? undefined}
+      validator={props.validator}
       clearable={{ debounceKey: '_model.emailAddressTextController', rerender: props.rerender }}
       keyboardType="email-address"
       autoComplete="email"
@@ -186,9 +177,9 @@ export function ModelEmailField(props: {
     <EmailAddressField
       formKey={model.formKey}
       label={props.label}
-      controller={model.emailAddressTextController!}
-      focus={model.emailAddressFocusNode!}
-      validator={model._emailAddressTextControllerValidator}
+      controller={model.emailAddress.controller}
+      focus={model.emailAddress.focus}
+      validator={model.emailAddress.validator}
       rerender={props.rerender}
       returnKeyType={next === undefined ? 'done' : 'next'}
       onSubmitEditing={next === undefined ? undefined : () => next?.requestFocus()}
@@ -209,9 +200,9 @@ export function ModelPasswordField(props: {
       formKey={model.formKey}
       name="password"
       label="Password"
-      controller={model.passwordTextController!}
-      focus={model.passwordFocusNode!}
-      validator={model.passwordFieldValidator ?? undefined}
+      controller={model.password.controller}
+      focus={model.password.focus}
+      validator={model.password.validator}
       visible={model.passwordVisibility}
       onToggle={() => props.rerender(() => (model.passwordVisibility = !model.passwordVisibility))}
       autoComplete={props.autoComplete}
@@ -297,21 +288,6 @@ export function FormScreen(props: {
       </ScrollView>
     </View>
   );
-}
-
-/**
- * What a form screen sets up: its model (which makes the fields' controllers), the locked
- * orientation and the form's registration; `safeSetState` re-renders the screen.
- */
-export function useFormScreen<M extends EmailFormModel>(
-  builder: () => M,
-): { context: BuildContext; model: M; safeSetState: (fn?: () => void) => void; theme: AppTheme } {
-  const context = useBuildContext();
-  const model = useModel(context, builder);
-  const safeSetState = useSafeSetState();
-  useLockOrientation();
-  useForm(model.formKey);
-  return { context, model, safeSetState, theme: AppTheme.of(context) };
 }
 
 /** A form screen's title and the line under it. */

@@ -8,24 +8,18 @@ import {
   onboardingTitleStyle,
 } from '../../components/onboarding_question/onboarding_question';
 import { config } from '../../config';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
-import { useBuildContext } from '../../framework/build_context';
 import { AppButton } from '../../framework/buttons';
 import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { regularIcon } from '../../framework/icons';
-import { useModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
 import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../../framework/media_youtube';
 import { AuthOnboardingExperienc0Model } from './auth_onboarding_experienc_0_model';
 import { safePop } from '../../framework/nav/nav';
+import { usePage } from '../../framework/page';
 
 export function AuthOnboardingExperienc0(): React.ReactElement {
-  const context = useBuildContext();
-  useModel(context, () => new AuthOnboardingExperienc0Model());
-  const theme = AppTheme.of(context);
-  useLockOrientation();
+  const { context, theme } = usePage(() => new AuthOnboardingExperienc0Model());
   const animations = useAnimationsMap(() => ({
     textOnPageLoadAnimation: entranceAnimation({ hiddenFor: 1 }),
     rowOnPageLoadAnimation: entranceAnimation(),

@@ -2,11 +2,9 @@
 import React from 'react';
 
 import { OnboardingQuestion } from '../../components/onboarding_question/onboarding_question';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
-import { useBuildContext } from '../../framework/build_context';
 import { regularIcon } from '../../framework/icons';
-import { useModel } from '../../framework/model';
 import { AuthOnboardingExperienc1Model } from './auth_onboarding_experienc_1_model';
+import { usePage } from '../../framework/page';
 
 export const kAuthOnboardingExperienc1Options = [
   'Pastor',
@@ -18,9 +16,7 @@ export const kAuthOnboardingExperienc1Options = [
 ] as const;
 
 export function AuthOnboardingExperienc1(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new AuthOnboardingExperienc1Model());
-  useLockOrientation();
+  const { context, model } = usePage(() => new AuthOnboardingExperienc1Model());
   return (
     <OnboardingQuestion
       testID="page-AuthOnboardingExperienc1"

@@ -2,11 +2,9 @@
 import React from 'react';
 
 import { OnboardingQuestion } from '../../components/onboarding_question/onboarding_question';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
-import { useBuildContext } from '../../framework/build_context';
 import { regularIcon } from '../../framework/icons';
-import { useModel } from '../../framework/model';
 import { AuthOnboardingExperienc2Model } from './auth_onboarding_experienc_2_model';
+import { usePage } from '../../framework/page';
 
 export const kAuthOnboardingExperienc2Options = [
   'Sunday sermons',
@@ -19,9 +17,7 @@ export const kAuthOnboardingExperienc2Options = [
 ] as const;
 
 export function AuthOnboardingExperienc2(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new AuthOnboardingExperienc2Model());
-  useLockOrientation();
+  const { context, model } = usePage(() => new AuthOnboardingExperienc2Model());
   return (
     <OnboardingQuestion
       testID="page-AuthOnboardingExperienc2"

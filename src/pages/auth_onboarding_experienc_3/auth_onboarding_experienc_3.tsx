@@ -2,11 +2,9 @@
 import React from 'react';
 
 import { OnboardingQuestion } from '../../components/onboarding_question/onboarding_question';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
-import { useBuildContext } from '../../framework/build_context';
 import { regularIcon } from '../../framework/icons';
-import { useModel } from '../../framework/model';
 import { AuthOnboardingExperienc3Model } from './auth_onboarding_experienc_3_model';
+import { usePage } from '../../framework/page';
 
 export const kAuthOnboardingExperienc3Options = [
   'Bible translations',
@@ -17,9 +15,7 @@ export const kAuthOnboardingExperienc3Options = [
 ] as const;
 
 export function AuthOnboardingExperienc3(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new AuthOnboardingExperienc3Model());
-  useLockOrientation();
+  const { context, model } = usePage(() => new AuthOnboardingExperienc3Model());
   return (
     <OnboardingQuestion
       testID="page-AuthOnboardingExperienc3"

@@ -2,18 +2,14 @@
 import React from 'react';
 
 import { OnboardingQuestion } from '../../components/onboarding_question/onboarding_question';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
-import { useBuildContext } from '../../framework/build_context';
 import { faIcon } from '../../framework/icons';
-import { useModel } from '../../framework/model';
 import { AuthOnboardingExperienc4Model } from './auth_onboarding_experienc_4_model';
+import { usePage } from '../../framework/page';
 
 export const kAuthOnboardingExperienc4Options = ['Email', 'Push notification', 'App alerts'] as const;
 
 export function AuthOnboardingExperienc4(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new AuthOnboardingExperienc4Model());
-  useLockOrientation();
+  const { context, model } = usePage(() => new AuthOnboardingExperienc4Model());
   return (
     <OnboardingQuestion
       testID="page-AuthOnboardingExperienc4"

@@ -10,19 +10,15 @@ import {
   onboardingTitleStyle,
 } from '../../components/onboarding_question/onboarding_question';
 import { AnimationInfo, animateOnPageLoad, fadeEffect, useAnimationsMap } from '../../framework/animations';
-import { useBuildContext } from '../../framework/build_context';
 import { AppButton } from '../../framework/buttons';
-import { useModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
 import { AppVideoPlayer, VideoType } from '../../framework/media_video';
 import { AuthOnboardingExperienc5Model } from './auth_onboarding_experienc_5_model';
+import { usePage } from '../../framework/page';
 
 const kLoadingVideo = require('../../../assets/videos/Loading_New.mp4');
 
 export function AuthOnboardingExperienc5(): React.ReactElement {
-  const context = useBuildContext();
-  useModel(context, () => new AuthOnboardingExperienc5Model());
-  const theme = AppTheme.of(context);
+  const { context, theme } = usePage(() => new AuthOnboardingExperienc5Model(), { lockOrientation: false });
   const animations = useAnimationsMap(() => ({
     buttonOnPageLoadAnimation: new AnimationInfo({
       effectsBuilder: () => [fadeEffect({ delay: 2000, duration: 2000, curve: 'easeIn', begin: 0, end: 1 })],

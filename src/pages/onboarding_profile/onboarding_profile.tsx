@@ -4,19 +4,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { config } from '../../config';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
-import { useBuildContext } from '../../framework/build_context';
-import { useModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
 import { launchURL } from '../../framework/ui_util';
 import { accentOn, FormScreen } from '../auth_login/auth_widgets';
 import { OnboardingProfileModel } from './onboarding_profile_model';
-import { ProfileFormBody, profileFormAnimations, useProfileScreen } from './profile_form';
+import { ProfileFormBody, profileFormAnimations } from './profile_form';
+import { useFormPage } from '../../framework/page';
 
 export function OnboardingProfile(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new OnboardingProfileModel());
-  const theme = AppTheme.of(context);
-  const rerender = useProfileScreen(model);
+  const { context, model, safeSetState, theme } = useFormPage(() => new OnboardingProfileModel());
+  const rerender = () => safeSetState();
   const animations = useAnimationsMap(() => ({
     ...profileFormAnimations(),
     textOnPageLoadAnimation3: entranceAnimation({ hiddenFor: 1 }),

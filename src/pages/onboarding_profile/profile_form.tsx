@@ -4,7 +4,6 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentUserReference } from '../../auth';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { createUsersRecordData, type UsersRecordFields } from '../../backend/schema/users_record';
 import { getServices } from '../../backend/services';
 import { uploadData } from '../../backend/storage/storage';
@@ -15,9 +14,7 @@ import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { HomeIcon } from '../../framework/icon_fonts';
 import { regularIcon, type IconSetComponent } from '../../framework/icons';
-import { useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
-import { useForm } from '../../framework/form';
 import { selectMediaWithSourceBottomSheet, validateFileFormat } from '../../framework/upload_data';
 import { UploadedFile } from '../../framework/uploaded_file';
 import { kDarkFieldBorder, mainButtonOptions, TextFormField } from '../auth_login/auth_widgets';
@@ -98,17 +95,6 @@ export function profileFormAnimations() {
       scaleFrom: 0.9,
     }),
   };
-}
-
-/**
- * What both profile screens do at start: the form, the orientation lock. Answers the screen's
- * re-render.
- */
-export function useProfileScreen(model: ProfileFormModel): () => void {
-  useLockOrientation();
-  useForm(model.formKey);
-  const safeSetState = useSafeSetState();
-  return () => safeSetState();
 }
 
 /** The photo, the two fields and the screen's main button, which saves the texts and then `next`. */
@@ -193,8 +179,8 @@ export function ProfilePhoto(props: { context: BuildContext; url: string; onPres
 /** The name and scripture fields, with their clear icons after a 2000 ms pause in typing. */
 export function ProfileFields(props: { model: ProfileFormModel; rerender: () => void }) {
   const { model, rerender } = props;
-  const name = model.nameTextController!;
-  const scripture = model.bestLovedScriptureTextController!;
+  const name = model.name.controller;
+  const scripture = model.bestLovedScripture.controller;
   return (
     <View style={styles.fields}>
       <TextFormField
@@ -202,21 +188,21 @@ export function ProfileFields(props: { model: ProfileFormModel; rerender: () => 
         name="name"
         label="Name"
         controller={name}
-        focus={model.nameFocusNode!}
-        validator={model._nameTextControllerValidator ?? undefined}
+        focus={model.name.focus}
+        validator={model.name.validator}
         clearable={{ debounceKey: '_model.nameTextController', rerender }}
         autoCapitalize="words"
         autoComplete="name"
         returnKeyType="next"
-        onSubmitEditing={() => model.bestLovedScriptureFocusNode?.requestFocus()}
+        onSubmitEditing={() => model.bestLovedScripture.focus.requestFocus()}
       />
       <TextFormField
         formKey={model.formKey}
         name="bestLovedScripture"
         label="Best-loved scripture"
         controller={scripture}
-        focus={model.bestLovedScriptureFocusNode!}
-        validator={model._bestLovedScriptureTextControllerValidator ?? undefined}
+        focus={model.bestLovedScripture.focus}
+        validator={model.bestLovedScripture.validator}
         clearable={{ debounceKey: '_model.bestLovedScriptureTextController', rerender }}
         autoCapitalize="none"
         returnKeyType="done"
@@ -229,8 +215,8 @@ export function ProfileFields(props: { model: ProfileFormModel; rerender: () => 
 export async function saveProfileTexts(context: BuildContext, model: ProfileFormModel): Promise<boolean> {
   if (!model.formKey.isMounted || !model.formKey.validate()) return false;
   return updateSignedInUser(context, {
-    displayName: model.nameTextController?.text ?? '',
-    favScripture: model.bestLovedScriptureTextController?.text ?? '',
+    displayName: model.name.text,
+    favScripture: model.bestLovedScripture.text,
   });
 }
 

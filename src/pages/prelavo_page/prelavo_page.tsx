@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AiChatComponent } from '../../components/ai_chat/ai_chat_component';
 import { AppDialog } from '../../components/ai_chat/dialog';
 import { LogoComponent } from '../../components/logo_component/logo_component';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import {
   animateOnPageLoad,
   AnimationInfo,
@@ -17,14 +16,13 @@ import {
   useAnimationsMap,
   visibilityEffect,
 } from '../../framework/animations';
-import { useBuildContext } from '../../framework/build_context';
 import { Colors } from '../../framework/color';
 import { AppIcon, faIconOf } from '../../framework/icons';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
-import { useModel, useSafeSetState, wrapWithModel } from '../../framework/model';
+import { wrapWithModel } from '../../framework/model';
 import { safePop } from '../../framework/nav/nav';
-import { AppTheme } from '../../framework/theme';
 import { PrelavoPageModel } from './prelavo_page_model';
+import { usePage } from '../../framework/page';
 
 export const kHowToSteps = [
   'Click on the pen icon.',
@@ -52,12 +50,8 @@ function pageAnimations() {
 }
 
 export function PrelavoPage(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new PrelavoPageModel());
-  const safeSetState = useSafeSetState();
-  useLockOrientation();
+  const { context, model, safeSetState, theme } = usePage(() => new PrelavoPageModel());
   const animations = useAnimationsMap(pageAnimations);
-  const theme = AppTheme.of(context);
   const insets = useSafeAreaInsets();
   /** The opening of the chat shown, or null; each opening is a new chat component. */
   const [chatOpening, setChatOpening] = useState<number | null>(null);

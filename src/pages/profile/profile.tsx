@@ -14,15 +14,14 @@ import {
 } from '../../auth';
 import { DeleteAccount } from '../../components/delete_account/delete_account';
 import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
 import { showModalBottomSheet } from '../../framework/bottom_sheet';
-import { useBuildContext, type BuildContext } from '../../framework/build_context';
+import { type BuildContext } from '../../framework/build_context';
 import { Color, Colors } from '../../framework/color';
 import { AppButton } from '../../framework/buttons';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIconOf, regularIcon, type IconData } from '../../framework/icons';
-import { useModel, useMounted, useSafeSetState } from '../../framework/model';
+import { useMounted } from '../../framework/model';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '../../framework/nav/nav';
 import { AppTheme } from '../../framework/theme';
 import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
@@ -30,6 +29,7 @@ import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { centredColumn, mainButtonOptions, PageAppBar } from '../auth_login/auth_widgets';
 import { useOwnDocumentGate } from './own_document_gate';
 import { ProfileModel } from './profile_model';
+import { usePage } from '../../framework/page';
 
 const kPhotoBackdrop = require('../../../assets/images/Prelavo_-_Cam_Image.png');
 const kLightGrey = new Color(0xffe0e0e0);
@@ -49,12 +49,8 @@ export function memberSince(): string {
 }
 
 export function Profile(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new ProfileModel());
-  const safeSetState = useSafeSetState();
+  const { context, model, safeSetState, theme } = usePage(() => new ProfileModel());
   const mounted = useMounted();
-  const theme = AppTheme.of(context);
-  useLockOrientation();
   const gate = useOwnDocumentGate(currentUserUid());
   const text = (delay: number) => entranceAnimation({ hiddenFor: delay, moveFrom: { x: 0, y: 20 } });
   const row = () => entranceAnimation({ hiddenFor: 100, moveFrom: { x: 0, y: 60 } });

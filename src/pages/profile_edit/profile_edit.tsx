@@ -3,19 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { animateOnPageLoad, useAnimationsMap } from '../../framework/animations';
-import { useBuildContext } from '../../framework/build_context';
-import { useModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
 import { FormScreen } from '../auth_login/auth_widgets';
-import { ProfileFormBody, profileFormAnimations, useProfileScreen } from '../onboarding_profile/profile_form';
+import { ProfileFormBody, profileFormAnimations } from '../onboarding_profile/profile_form';
 import { ProfileEditModel } from './profile_edit_model';
 import { safePop } from '../../framework/nav/nav';
+import { useFormPage } from '../../framework/page';
 
 export function ProfileEdit(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new ProfileEditModel());
-  const theme = AppTheme.of(context);
-  const rerender = useProfileScreen(model);
+  const { context, model, safeSetState, theme } = useFormPage(() => new ProfileEditModel());
+  const rerender = () => safeSetState();
   const animations = useAnimationsMap(profileFormAnimations);
 
   return (

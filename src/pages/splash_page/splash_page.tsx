@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentUserEmail } from '../../auth';
 import { PageCarousel, type DotsLook } from '../../components/page_carousel/page_carousel';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import {
   AnimateOnPageLoad,
   AnimationInfo,
@@ -14,15 +13,15 @@ import {
   moveEffect,
   useAnimationsMap,
 } from '../../framework/animations';
-import { useBuildContext, type BuildContext } from '../../framework/build_context';
+import { type BuildContext } from '../../framework/build_context';
 import { AppButton } from '../../framework/buttons';
 import { Colors } from '../../framework/color';
 import { AppIcon, regularIcon } from '../../framework/icons';
-import { useModel, useSafeSetState } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { accentOn, kMaxContentWidth } from '../auth_login/auth_widgets';
 import { SplashPageModel } from './splash_page_model';
+import { usePage } from '../../framework/page';
 
 export const kIntroPages = [
   {
@@ -92,12 +91,8 @@ function splashAnimations() {
 }
 
 export function SplashPage(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new SplashPageModel(kPageCount));
-  const safeSetState = useSafeSetState();
-  const theme = AppTheme.of(context);
+  const { context, model, safeSetState, theme } = usePage(() => new SplashPageModel(kPageCount));
   const insets = useSafeAreaInsets();
-  useLockOrientation();
   const animations = useAnimationsMap(splashAnimations);
   const controller = model.pageViewController;
 

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavBar } from '../../components/nav_bar/nav_bar';
 import { PageCarousel, type DotsLook } from '../../components/page_carousel/page_carousel';
-import { useLockOrientation } from '../../custom_code/actions/lock_orientation';
 import {
   AnimateOnPageLoad,
   AnimationInfo,
@@ -15,13 +14,14 @@ import {
   scaleEffect,
   useAnimationsMap,
 } from '../../framework/animations';
-import { useBuildContext, type BuildContext } from '../../framework/build_context';
+import { type BuildContext } from '../../framework/build_context';
 import { Color, Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { faIconOf, regularIcon } from '../../framework/icons';
-import { useModel, useSafeSetState, wrapWithModel } from '../../framework/model';
+import { wrapWithModel } from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import { StepsPageModel } from './steps_page_model';
+import { usePage } from '../../framework/page';
 
 export const kSteps = [
   {
@@ -77,12 +77,8 @@ function stepAnimations() {
 type StepAnimations = ReturnType<typeof stepAnimations>;
 
 export function StepsPage(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new StepsPageModel(kSteps.length));
-  const safeSetState = useSafeSetState();
-  useLockOrientation();
+  const { context, model, safeSetState, theme } = usePage(() => new StepsPageModel(kSteps.length));
   const animations = useAnimationsMap(stepAnimations);
-  const theme = AppTheme.of(context);
   const insets = useSafeAreaInsets();
   const controller = model.pageController;
 

@@ -4,25 +4,19 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useLockOrientation } from '../../../custom_code/actions/lock_orientation';
-import { useBuildContext } from '../../../framework/build_context';
-import { useModel } from '../../../framework/model';
-import { AppTheme } from '../../../framework/theme';
 import { NoteEditorFrame } from '../note_editor_parts';
 import { NoteField } from '../note_field';
 import { addNote, kNewNoteBodyLimit, noteSaveFailureText } from '../notes_data';
 import { CreateNotePageModel } from './create_note_page_model';
+import { usePage } from '../../../framework/page';
 
 export function CreateNotePage(): React.ReactElement {
-  const context = useBuildContext();
-  const model = useModel(context, () => new CreateNotePageModel());
-  const fields = model.fields;
-  useLockOrientation();
-  const theme = AppTheme.of(context);
+  const { context, model, theme } = usePage(() => new CreateNotePageModel());
+  const { title, description } = model;
 
   const save = async () => {
     try {
-      await addNote(fields.title.text, fields.description.text);
+      await addNote(title.text, description.text);
     } catch (error) {
       // Not saved: the page stays as it is, with the typed text, for another try.
       context.messenger.show(noteSaveFailureText(error));
@@ -40,8 +34,8 @@ export function CreateNotePage(): React.ReactElement {
         Create note
       </Text>
       <NoteField
-        controller={fields.title}
-        focus={fields.titleFocus}
+        controller={title.controller}
+        focus={title.focus}
         label="Title"
         hintText="Title..."
         hintColor={theme.secondaryText.withAlpha(0x99)}
@@ -52,8 +46,8 @@ export function CreateNotePage(): React.ReactElement {
         testID="note-title"
       />
       <NoteField
-        controller={fields.description}
-        focus={fields.descriptionFocus}
+        controller={description.controller}
+        focus={description.focus}
         label="Note"
         hintText="Write notes..."
         hintColor={theme.secondaryText.withAlpha(0x99)}

@@ -7,21 +7,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotesRecord } from '../../../backend/schema/notes_record';
-import { useLockOrientation } from '../../../custom_code/actions/lock_orientation';
 import { looksLikeOutline } from '../../../components/outline_text/outline_formats';
 import { OutlineText } from '../../../components/outline_text/outline_text';
-import { useBuildContext, type BuildContext } from '../../../framework/build_context';
+import { type BuildContext } from '../../../framework/build_context';
 import { AppIconButton } from '../../../framework/icon_button';
 import { Colors } from '../../../framework/color';
 import { HomeIcon } from '../../../framework/icon_fonts';
 import { AppIcon, regularIcon, type IconSetComponent } from '../../../framework/icons';
-import { useModel, useSafeSetState } from '../../../framework/model';
-import { AppTheme } from '../../../framework/theme';
 import { NoteEditorFrame } from '../note_editor_parts';
 import { NoteField } from '../note_field';
 import { kNoteBodyLimit, noteSaveFailureText, updateNote } from '../notes_data';
 import { exportNote, printNote, shareNote } from '../note_sharing';
 import { NoteDetailsPageModel } from './note_details_page_model';
+import { usePage } from '../../../framework/page';
 
 export interface NoteDetailsPageProps {
   /** The note; absent while a note opened by its address is still loading, or when it cannot be read. */
@@ -35,12 +33,8 @@ export const kNoteUnreadableText =
 
 export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement {
   const { notesDoc, unreadable = false } = props;
-  const context = useBuildContext();
-  const model = useModel(context, () => new NoteDetailsPageModel(notesDoc));
-  const safeSetState = useSafeSetState();
-  const fields = model.fields;
-  useLockOrientation();
-  const theme = AppTheme.of(context);
+  const { context, model, safeSetState, theme } = usePage(() => new NoteDetailsPageModel(notesDoc));
+  const { title, description } = model;
 
   // A note opened by its address arrives after the first build.
   useEffect(() => model.applyNote(notesDoc), [model, notesDoc]);
@@ -52,7 +46,7 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
     }
     if (!model.editing || !notesDoc) return;
     try {
-      await updateNote(notesDoc, fields.title.text, fields.description.text);
+      await updateNote(notesDoc, title.text, description.text);
     } catch (error) {
       // Not saved: the page stays in edit mode with the typed text, for another try.
       context.messenger.show(noteSaveFailureText(error));
@@ -77,7 +71,7 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
       accessibilityLabel={label}
       borderRadius={20}
       buttonSize={40}
-      onPressed={() => run(context, fields.title.text, fields.description.text)}
+      onPressed={() => run(context, title.text, description.text)}
     />
   );
   const actions = unreadable
@@ -88,7 +82,7 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
         noteAction('Export', 'file-download', exportNote),
       ];
   // An outline saved from the assistant reads with its structure until editing starts.
-  const structured = !model.editing && !unreadable && looksLikeOutline(fields.description.text);
+  const structured = !model.editing && !unreadable && looksLikeOutline(description.text);
   const editGlyph = (
     <Pressable
       accessibilityRole="button"
@@ -128,8 +122,8 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
       ) : (
         <>
           <NoteField
-            controller={fields.title}
-            focus={fields.titleFocus}
+            controller={title.controller}
+            focus={title.focus}
             label="Title"
             textStyle={theme.titleLarge}
             minLines={1}
@@ -140,7 +134,7 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
           {structured ? (
             <View style={styles.structured} testID="note-outline">
               <OutlineText
-                text={fields.description.text}
+                text={description.text}
                 theme={theme}
                 color={theme.primaryText}
                 accent={Colors.accentPurple}
@@ -148,8 +142,8 @@ export function NoteDetailsPage(props: NoteDetailsPageProps): React.ReactElement
             </View>
           ) : (
             <NoteField
-              controller={fields.description}
-              focus={fields.descriptionFocus}
+              controller={description.controller}
+              focus={description.focus}
               label="Note"
               textStyle={theme.bodyLarge}
               minLines={20}

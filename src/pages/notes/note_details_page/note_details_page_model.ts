@@ -24,10 +24,10 @@ export class NoteDetailsPageModel extends NoteFormModel {
   applyNote(note: NotesRecord | null | undefined): void {
     if (!note || this.noteApplied) return;
     this.noteApplied = true;
-    const fields = this.fields;
-    if (fields.title.text === kNoteTitlePlaceholder) fields.title.text = startTitle(note);
-    if (fields.description.text === kNoteDescriptionPlaceholder)
-      fields.description.text = startDescription(note);
+    const { title, description } = this;
+    if (title.text === kNoteTitlePlaceholder) title.controller.text = startTitle(note);
+    if (description.text === kNoteDescriptionPlaceholder)
+      description.controller.text = startDescription(note);
   }
 
   toggleEditing(): void {

@@ -8,24 +8,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import type { NotesRecord } from '../../../backend/schema/notes_record';
 import { kNoteCardHeight, Notes } from '../../../components/notes/notes';
-import { useLockOrientation } from '../../../custom_code/actions/lock_orientation';
 import {
   animateOnPageLoad,
   AnimationInfo,
   fadeEffect,
   useAnimationsMap,
 } from '../../../framework/animations';
-import { useBuildContext } from '../../../framework/build_context';
 import { Colors } from '../../../framework/color';
 import { HomeNewIcon } from '../../../framework/icon_fonts';
 import { AppIcon, faIconOf, regularIcon, type IconSetComponent } from '../../../framework/icons';
 import { dismissKeyboardOnTap } from '../../../framework/keyboard_dismiss';
-import { useModel } from '../../../framework/model';
 import { serializeParam, ParamType } from '../../../framework/nav/serialization_util';
-import { AppTheme } from '../../../framework/theme';
 import { withoutNulls } from '../../../framework/ui_util';
 import { useLatest, useNoteSearch, userNotesCount, userNotesList } from '../notes_data';
 import { NotePageListModel } from './note_page_list_model';
+import { usePage } from '../../../framework/page';
 
 /** Space between two cards. */
 const kCardGap = 10;
@@ -56,11 +53,8 @@ const rowLayout = (_data: ArrayLike<NotesRecord> | null | undefined, index: numb
 });
 
 export function NotePageList(): React.ReactElement {
-  const context = useBuildContext();
-  useModel(context, () => new NotePageListModel());
-  useLockOrientation();
+  const { context, theme } = usePage(() => new NotePageListModel());
   const animations = useAnimationsMap(pageAnimations);
-  const theme = AppTheme.of(context);
   const insets = useSafeAreaInsets();
 
   const user = currentUserReference();
