@@ -6,12 +6,8 @@ import { map, Observable, of, share, switchMap, tap } from 'rxjs';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { getServices } from '../../backend/services';
 import type { DocumentReference } from '../../backend/services/kinds';
-import {
-  currentUser,
-  currentUserDocument,
-  loggedIn,
-  setCurrentUserDocument,
-} from '../base_auth_user_provider';
+import { setCurrentUserDocument } from '../base_auth_user_provider';
+import { currentUserValue } from '../current_user';
 import { FirebaseAuthManager } from './firebase_auth_manager';
 import { authStateChanges } from './firebase_user_provider';
 
@@ -25,24 +21,24 @@ export function authManager(): FirebaseAuthManager {
 
 /** The document's e-mail when there is a document, else the account's, else "". */
 export function currentUserEmail(): string {
-  return currentUserDocument?.email ?? currentUser?.email ?? '';
+  return currentUserValue().email;
 }
 
 export function currentUserUid(): string {
-  return currentUser?.uid ?? '';
+  return currentUserValue().uid;
 }
 
 export function currentUserDisplayName(): string {
-  return currentUserDocument?.displayName ?? currentUser?.displayName ?? '';
+  return currentUserValue().displayName;
 }
 
 export function currentUserPhoto(): string {
-  return currentUserDocument?.photoUrl ?? currentUser?.photoUrl ?? '';
+  return currentUserValue().photoUrl;
 }
 
 /** The signed-in user's `users` document; null when nobody is signed in. */
 export function currentUserReference(): DocumentReference | null {
-  return loggedIn() && currentUser?.uid ? UsersRecord.collection.doc(currentUser.uid) : null;
+  return currentUserValue().reference;
 }
 
 /**

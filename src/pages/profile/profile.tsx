@@ -3,15 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  authManager,
-  AuthUserStreamView,
-  currentUserDisplayName,
-  currentUserDocument,
-  currentUserEmail,
-  currentUserPhoto,
-  currentUserUid,
-} from '../../auth';
+import { authManager, AuthUserStreamView, useCurrentUser, type CurrentUser } from '../../auth';
 import { DeleteAccount } from '../../components/delete_account/delete_account';
 import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
@@ -38,20 +30,21 @@ const kBadgeBlue = new Color(0xff2196f3);
 const kArrowFill = new Color(0x269e9e9e);
 
 /** The favourite scripture as shown: its first 30 characters, nothing appended. */
-export function shownScripture(): string {
-  return maybeHandleOverflow(currentUserDocument?.favScripture ?? '', 30, '');
+export function shownScripture(me: CurrentUser): string {
+  return maybeHandleOverflow(me.document?.favScripture ?? '', 30, '');
 }
 
 /** The member-since date, or the field's name when the document has no creation time. */
-export function memberSince(): string {
-  const created = currentUserDocument?.createdTime;
+export function memberSince(me: CurrentUser): string {
+  const created = me.document?.createdTime;
   return created ? dateTimeFormat('yMMMd', created) : 'userCreatedTime';
 }
 
 export function Profile(): React.ReactElement {
   const { context, model, safeSetState, theme } = usePage(() => new ProfileModel());
   const mounted = useMounted();
-  const gate = useOwnDocumentGate(currentUserUid());
+  const me = useCurrentUser();
+  const gate = useOwnDocumentGate(me.uid);
   const text = (delay: number) => entranceAnimation({ hiddenFor: delay, moveFrom: { x: 0, y: 20 } });
   const row = () => entranceAnimation({ hiddenFor: 100, moveFrom: { x: 0, y: 60 } });
   const animations = useAnimationsMap(() => ({
@@ -85,7 +78,7 @@ export function Profile(): React.ReactElement {
   });
   if (gate === 'absent') {
     // Signed out (or an account without its profile document): no profile to show, but a way on.
-    const signedOut = currentUserUid() === '';
+    const signedOut = me.uid === '';
     return (
       <View style={page} testID="page-Profile">
         <PageAppBar context={context} onBack={() => safePop(context)} />
@@ -164,9 +157,7 @@ export function Profile(): React.ReactElement {
             My Profile
           </Text>
           <AuthUserStreamView
-            builder={(inner) => (
-              <UserCard context={inner} animations={animations} email={currentUserEmail()} />
-            )}
+            builder={(inner) => <UserCard context={inner} animations={animations} me={me} />}
           />
           {animateOnPageLoad(
             <View style={[styles.divider, { backgroundColor: theme.alternate.rgba }]} />,
@@ -203,10 +194,10 @@ export function Profile(): React.ReactElement {
 type ProfileAnimations = Record<string, ReturnType<typeof entranceAnimation>>;
 
 /** The parts that follow the user's document: photo, scripture, name, e-mail and member-since date. */
-function UserCard(props: { context: BuildContext; animations: ProfileAnimations; email: string }) {
-  const { animations } = props;
+function UserCard(props: { context: BuildContext; animations: ProfileAnimations; me: CurrentUser }) {
+  const { animations, me } = props;
   const theme = AppTheme.of(props.context);
-  const photo = currentUserPhoto();
+  const photo = me.photoUrl;
   return (
     <View style={styles.card}>
       {animateOnPageLoad(
@@ -225,15 +216,17 @@ function UserCard(props: { context: BuildContext; animations: ProfileAnimations;
         animations.containerOnPageLoadAnimation1,
       )}
       {animateOnPageLoad(
-        <Text style={[theme.labelMedium, styles.scripture, { color: kGrey.rgba }]}>{shownScripture()}</Text>,
+        <Text style={[theme.labelMedium, styles.scripture, { color: kGrey.rgba }]}>
+          {shownScripture(me)}
+        </Text>,
         animations.textOnPageLoadAnimation1,
       )}
       {animateOnPageLoad(
-        <Text style={theme.titleLarge.copyWith({ size: 18 })}>{currentUserDisplayName()}</Text>,
+        <Text style={theme.titleLarge.copyWith({ size: 18 })}>{me.displayName}</Text>,
         animations.textOnPageLoadAnimation2,
       )}
       {animateOnPageLoad(
-        <Text style={[theme.labelMedium, styles.centred]}>{props.email}</Text>,
+        <Text style={[theme.labelMedium, styles.centred]}>{me.email}</Text>,
         animations.textOnPageLoadAnimation3,
       )}
       <View style={styles.memberRow}>
@@ -246,7 +239,7 @@ function UserCard(props: { context: BuildContext; animations: ProfileAnimations;
           animations.textOnPageLoadAnimation4,
         )}
         {animateOnPageLoad(
-          <Text style={theme.bodyMedium}>{memberSince()}</Text>,
+          <Text style={theme.bodyMedium}>{memberSince(me)}</Text>,
           animations.textOnPageLoadAnimation5,
         )}
       </View>

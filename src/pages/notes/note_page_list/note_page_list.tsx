@@ -5,7 +5,7 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
+import { useCurrentUser } from '../../../auth/current_user';
 import type { NotesRecord } from '../../../backend/schema/notes_record';
 import { kNoteCardHeight, Notes } from '../../../components/notes/notes';
 import {
@@ -57,7 +57,7 @@ export function NotePageList(): React.ReactElement {
   const animations = useAnimationsMap(pageAnimations);
   const insets = useSafeAreaInsets();
 
-  const user = currentUserReference();
+  const user = useCurrentUser().reference;
   const userKey = user?.path ?? '';
   const counted = useLatest(`count:${userKey}`, () => userNotesCount(user));
   const notes = useLatest(`list:${userKey}`, () => userNotesList(user));

@@ -25,6 +25,14 @@ jest.mock('../../../auth', () => ({
   get currentUserDocument() {
     return mockAuth.document;
   },
+  useCurrentUser: () => ({
+    uid: mockAuth.uid,
+    email: 'pastor@example.com',
+    displayName: 'John Pastor',
+    photoUrl: '',
+    reference: mockAuth.reference,
+    document: mockAuth.document,
+  }),
   AuthUserStreamView: (props: { builder: (context: unknown) => React.ReactNode }) => props.builder({}),
 }));
 const mockUpdate = jest.fn();
