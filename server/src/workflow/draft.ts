@@ -85,7 +85,7 @@ export function quoteOf(ctx: DraftContext, passage: Passage): Quote | undefined 
 }
 
 const LEADING_WORDS =
-  /^(and|but|then|now|so|for|therefore|behold|also|yet|when|because|y|pero|entonces|pues|porque|mas|he|ella)\b[, ]*/i;
+  /^(and|but|or|nor|then|now|so|thus|for|therefore|behold|also|yet|when|because|y|pero|entonces|pues|porque|mas|he|ella)\b[, ]*/i;
 
 /** A psalm's heading inside its first verse ("Salmo de David") is not its words. */
 const PSALM_TITLE = /^(salmo|cántico|masquil|mictam|oración|al músico principal|salmodia)\b/i;
@@ -115,7 +115,7 @@ const WEAK_OPENING =
   /^(when|after|as|while|now|in the|on the|at that|at the|it (was|happened|came)|there (was|were|came)|one day|the next day|y aconteció|aconteció|cuando|después|había|en aquel|en el|al día)\b/i;
 const PRONOUN_OPENING = /^(he|she|they|it|him|them|his|her|its|this|that|these|those|who|which|whom|i|we|you|el cual|la cual|lo cual|los cuales)\b/i;
 const DIVINE = /\b(God|Yahweh|Lord|Jesus|Father|Spirit|Christ|Dios|Jehová|Señor|Jesús|Padre|Espíritu|Cristo)\b/;
-const SPEECH = /\b(said|says|saying|answered|replied|spoke|asked|dijo|diciendo|respondi\w*)\b/i;
+const SPEECH = /\b(said|says|saying|answered|replied|spoke|asked|tell you|dijo|diciendo|os digo|respondi\w*)\b/i;
 
 /**
  * A heading for a movement from its own words: the clause that best carries it (a few words, naming
@@ -126,7 +126,7 @@ export function headingOf(verses: readonly { text: string }[], repeated?: string
   let bestScore = -Infinity;
   verses.forEach((verse, index) => {
     for (const raw of verse.text.replace(/[“”"‘]/g, '').split(/[,;:.!?()—]+/)) {
-      const clause = raw.trim().replace(LEADING_WORDS, '').trim();
+      const clause = raw.trim().replace(/^’+|’+$/g, '').trim().replace(LEADING_WORDS, '').trim();
       const words = clause.split(/\s+/).length;
       if (words < 3 || words > 10 || PSALM_TITLE.test(clause)) continue;
       let score = words >= 4 && words <= 8 ? 2 : 0;
@@ -134,7 +134,8 @@ export function headingOf(verses: readonly { text: string }[], repeated?: string
       if (DIVINE.test(clause)) score += 1;
       if (/\s\p{Lu}\p{Ll}/u.test(clause)) score += 0.5;
       if (WEAK_OPENING.test(clause)) score -= 3;
-      if (PRONOUN_OPENING.test(clause)) score -= 1;
+      // A clause that opens with "if" or with a verb whose subject went before is a fragment.
+      if (PRONOUN_OPENING.test(clause) || /^(if|si|will|shall|would|should|was|were|is|are|had|has)\b/i.test(clause)) score -= 1;
       if (SPEECH.test(clause)) score -= 2;
       score -= index * 0.05;
       if (score > bestScore) {

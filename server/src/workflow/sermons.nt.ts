@@ -47,7 +47,7 @@ es: No basta con oír a Jesús: solo la vida construida sobre hacer lo que él d
 24 | Hearing and Doing | A recipe book that never leaves the shelf feeds no one. | Choose one teaching of Jesus you already know and do it this week.
 25 | The Storm Comes to Everyone | Two houses on the same street hit by the same hurricane. | Ask what your foundation will be when the next storm comes.
 26-27 | A House on Sand | A beach house that looked perfect until the first high tide. | Replace one habit built on sand with one built on the word of Christ.
-es: Oír y hacer | La tormenta llega a todos | Una casa sobre la arena
+es: Oír y hacer | La tormenta llega a todos | Una casa sin cimiento firme
 
 # Matthew 8:23-27
 idea: Jesus is Lord of the storm: he is with us in the boat, and our fear is answered by who he is.
@@ -59,9 +59,9 @@ idea: Jesus is Lord of the storm: he is with us in the boat, and our fear is ans
 idea: The word of the kingdom is sown generously, and how we hear it decides whether it bears fruit in us.
 es: La palabra del reino se siembra con generosidad, y la manera en que la oímos decide si da fruto en nosotros.
 1-9 | A Sower and Four Soils | A gardener scattering seed by hand across a field with paths, stones and weeds. | Ask which soil describes your heart this season.
-10-17 | Ears to Hear | A radio tuned to the right station in a car full of static. | Read one passage this week and ask Jesus to help you understand it.
+10-17 | Hearing That Understands | A radio tuned to the right station in a car full of static. | Read one passage this week and ask Jesus to help you understand it.
 18-23 | Fruit from a Good Heart | An orchard that took years of weeding before its first harvest. | Pull one weed of worry or wealth that is choking God's word in you.
-es: Un sembrador y cuatro terrenos | Oídos para oír | Fruto de un buen corazón
+es: Un sembrador y cuatro terrenos | Oír y entender | Fruto de un buen corazón
 
 # Matthew 13:31-33
 idea: God's kingdom starts small and hidden but grows beyond all expectation and changes everything it touches.
@@ -72,7 +72,7 @@ idea: God's kingdom starts small and hidden but grows beyond all expectation and
 # Matthew 14:13-21
 idea: Jesus takes the little we bring, blesses it and feeds a multitude, and he invites us to share in his compassion.
 13-14 | Compassion for the Crowd | A tired doctor who stays after hours because the waiting room is still full. | Notice one crowd or person that needs your compassion, not your avoidance.
-15-18 | You Give Them Something | A boy who offers his packed lunch at a hungry picnic. | Bring Jesus what little you have, instead of listing what you lack.
+15-18 | The Disciples' Empty Hands | A boy who offers his packed lunch at a hungry picnic. | Bring Jesus what little you have, instead of listing what you lack.
 19-21 | Blessed, Broken and Shared | A church meal where the food keeps stretching until everyone is fed. | Share a meal with someone in need this week.
 
 # Matthew 14:22-33
@@ -86,7 +86,7 @@ es: Jesús viene en la noche | Dar el paso y hundirse | Adoración en la barca
 # Matthew 16:13-20
 idea: The question that matters most is who we say Jesus is, and on that confession he builds a church that death cannot overcome.
 13-14 | What Others Say | Opinion polls that rank Jesus as a good teacher or a prophet. | Listen to what your neighbours say about Jesus this week, without arguing.
-15-17 | Who Do You Say I Am? | A job interview question that no one else can answer for you. | Write one sentence saying who Jesus is to you, and share it.
+15-17 | The Question Everyone Must Answer | A job interview question that no one else can answer for you. | Write one sentence saying who Jesus is to you, and share it.
 18-20 | A Church Built on the Rock | An old stone church still standing after centuries of storms. | Thank God for your church and commit to one way of building it up.
 
 # Matthew 18:21-35
@@ -128,15 +128,15 @@ idea: The King will judge by how we treated the least of his brothers and sister
 idea: In Gethsemane Jesus chooses the Father's will at great cost, and he calls us to watch and pray with him.
 es: En Getsemaní Jesús escoge la voluntad del Padre a gran costo, y nos llama a velar y orar con él.
 36-39 | Sorrowful unto Death | A man on his knees in an empty hospital chapel the night before surgery. | Bring your deepest sorrow to the Father honestly, as Jesus did.
-40-44 | Watch and Pray | A guard who falls asleep on the night watch while the city depends on him. | Set an alarm this week to pray at one fixed time each day.
+40-44 | Stay Awake with Him | A guard who falls asleep on the night watch while the city depends on him. | Set an alarm this week to pray at one fixed time each day.
 45-46 | Rise, Let Us Go | A firefighter standing up from prayer and walking into the burning building. | Get up from prayer this week and do the hard thing you prayed about.
-es: Triste hasta la muerte | Velad y orad | Levantaos, vamos
+es: Una angustia de muerte | Despiertos junto a él | Levantaos, vamos
 
 # Matthew 28:1-10
 idea: The tomb is empty because Jesus is risen as he said, and his resurrection turns fear into joy and sends us to tell.
 1-4 | An Earthquake at Dawn | Guards trained to fight who faint at the sight of an angel. | Come to Jesus this week expecting him to be greater than your fears.
-5-7 | He Is Not Here | An empty tomb with folded grave clothes: the evidence points one way. | Read the resurrection accounts this week and let them steady your faith.
-8-10 | Fear and Great Joy | Women running down a hillside at dawn with news that cannot wait. | Tell one person this week that Jesus is alive.
+5-7 | The Empty Tomb Speaks | An empty tomb with folded grave clothes: the evidence points one way. | Read the resurrection accounts this week and let them steady your faith.
+8-10 | Trembling and Overjoyed | Women running down a hillside at dawn with news that cannot wait. | Tell one person this week that Jesus is alive.
 
 # Matthew 28:16-20
 idea: The risen Jesus, with all authority, sends his church to make disciples of all nations and promises to be with us always.
@@ -157,7 +157,7 @@ es: Amigos que no se rinden | Primero el perdón | Autoridad para perdonar y san
 # Mark 4:35-41
 idea: Jesus has authority over the storm, and he asks us to trust him even when he seems to be asleep.
 35-38 | Does He Not Care? | A frightened passenger shaking a sleeping pilot during turbulence. | Tell Jesus honestly where you feel he has not noticed your storm.
-39 | Peace, Be Still | A teacher whose quiet word silences a noisy classroom. | Pray for Jesus' peace over the loudest worry in your life this week.
+39 | One Word Calms the Sea | A teacher whose quiet word silences a noisy classroom. | Pray for Jesus' peace over the loudest worry in your life this week.
 40-41 | Awe Replaces Fear | Witnesses to a rescue who cannot stop talking about the rescuer. | Turn one fear into worship by naming who Jesus is.
 
 # Mark 5:1-20
@@ -199,12 +199,12 @@ es: El favor de Dios llega a los humildes, su palabra puede hacer lo imposible, 
 30-33 | The Son Who Will Reign | A royal birth announcement sent not to a palace but to a workman's home. | Worship Jesus this week as the King whose reign will never end.
 34-37 | Nothing Is Impossible with God | A doctor's impossible diagnosis reversed. | Bring one impossible situation to God in prayer.
 38 | Here Is the Lord's Servant | A young woman signing her name to a plan she cannot fully see. | Say yes to God in one thing he is asking of you this week.
-es: Favorecida en un pueblo desconocido | El Hijo que reinará | Nada hay imposible para Dios | He aquí la sierva del Señor
+es: Favorecida en un pueblo desconocido | El Hijo que reinará | Nada hay imposible para Dios | Dispuesta a servir al Señor
 
 # Luke 1:39-56
 idea: Mary's song rejoices in a God who lifts up the humble, fills the hungry and keeps his promises.
 39-45 | Joy Shared | Two expectant mothers laughing together in a kitchen. | Share a blessing with someone who will rejoice with you.
-46-50 | My Soul Magnifies the Lord | A magnifying glass that makes something small look as large as it really is. | Write a short song or prayer of praise for what God has done for you.
+46-50 | Mary's Song of Praise | A magnifying glass that makes something small look as large as it really is. | Write a short song or prayer of praise for what God has done for you.
 51-56 | God Turns the World Upside Down | A village girl's song that outlasts the thrones of kings. | Stand with one humble or hungry person this week.
 
 # Luke 2:1-20
@@ -219,23 +219,23 @@ es: No había lugar, pero Dios vino | Buenas nuevas para los pastores | Ver, con
 idea: Jesus meets us in our failure and our work, fills empty nets and calls us to follow him in catching people.
 es: Jesús nos encuentra en nuestro fracaso y en nuestro trabajo, llena redes vacías y nos llama a seguirle para pescar personas.
 1-3 | Jesus Borrows a Boat | A carpenter asking to borrow a fisherman's workplace for a while. | Offer Jesus your workplace this week as a place he can use.
-4-7 | At Your Word | A tired fisherman lowering the nets once more against all his experience. | Obey Jesus in one thing even when it makes no sense to you.
+4-7 | Obeying against Experience | A tired fisherman lowering the nets once more against all his experience. | Obey Jesus in one thing even when it makes no sense to you.
 8-11 | Leaving the Nets | A successful businessman walking away from his best catch ever. | Ask what Jesus is calling you to leave in order to follow him.
-es: Jesús pide prestada una barca | En tu palabra | Dejar las redes
+es: Jesús pide prestada una barca | Obedecer contra la experiencia | Dejar las redes
 
 # Luke 7:36-50
 idea: Those who know how much they have been forgiven love much, and Jesus welcomes the sinner whom others despise.
 36-39 | An Uninvited Guest | A woman walking into a formal dinner where everyone knows her story. | Ask whom you would be embarrassed to see at your table.
 40-47 | Forgiven Much, Loving Much | Two debtors released, one from a small loan and one from a fortune. | Thank God specifically for how much you have been forgiven.
-48-50 | Go in Peace | A woman leaving the house with a new name and a clean slate. | Receive Jesus' word of forgiveness and stop living under the old label.
+48-50 | Sent Home Forgiven | A woman leaving the house with a new name and a clean slate. | Receive Jesus' word of forgiveness and stop living under the old label.
 
 # Luke 10:25-37
 idea: Jesus turns the question of who my neighbour is into the call to be a neighbour to anyone in need, as he has been to us.
 es: Jesús convierte la pregunta de quién es mi prójimo en el llamado a ser prójimo de cualquier necesitado, como él lo ha sido con nosotros.
-25-29 | Who Is My Neighbour? | A lawyer asking for the exact boundaries of a contract so he knows what he can skip. | Ask where you have drawn a line around your love.
+25-29 | A Question to Limit Love | A lawyer asking for the exact boundaries of a contract so he knows what he can skip. | Ask where you have drawn a line around your love.
 30-35 | The One Who Stopped | A stranger who stops on a motorway hard shoulder to help, while others drive past. | Stop for one person in need this week whom you would normally pass.
-36-37 | Go and Do Likewise | A church that opens its hall as a warm space in winter. | Choose one practical act of mercy this week and do it.
-es: ¿Quién es mi prójimo? | El que se detuvo | Ve y haz tú lo mismo
+36-37 | Now Be That Neighbour | A church that opens its hall as a warm space in winter. | Choose one practical act of mercy this week and do it.
+es: Una pregunta para limitar el amor | El que se detuvo | Ahora sé tú ese prójimo
 
 # Luke 10:38-42
 idea: Serving Jesus matters, but sitting at his feet matters first: only one thing is needed.
@@ -254,8 +254,8 @@ idea: Jesus goes after the one who is lost, and heaven rejoices over a single si
 es: Jesús sale a buscar al que se perdió, y el cielo se alegra por un solo pecador que vuelve.
 1-2 | Welcoming Sinners | A pastor criticised for eating with people the church would rather avoid. | Share a meal this week with someone outside your usual circle.
 3-6 | The Shepherd Searches | A search team on a mountain at night looking for one missing hiker. | Pray by name for one person who has wandered from God.
-7 | Joy in Heaven | A crowd cheering when the lost child is carried back into the camp. | Celebrate when someone turns to God, and tell them so.
-es: Recibe a los pecadores | El pastor busca | Gozo en el cielo
+7 | Heaven Celebrates | A crowd cheering when the lost child is carried back into the camp. | Celebrate when someone turns to God, and tell them so.
+es: Recibe a los pecadores | El pastor busca | El cielo hace fiesta
 
 # Luke 15:8-10
 idea: God searches carefully for what is lost because it is precious to him, and rejoices when it is found.
@@ -281,7 +281,7 @@ idea: Many receive God's gifts, but the one who returns to give thanks finds som
 idea: Jesus teaches us to pray and not lose heart, because our Father is far better than an unjust judge.
 1 | Pray and Do Not Give Up | A climber who keeps going through bad weather because the summit is real. | Keep praying for one thing you have grown tired of praying about.
 2-5 | A Widow Who Would Not Stop | A woman who writes to her council every week until the road is fixed. | Bring your request to God again today.
-6-8 | Will He Find Faith? | A father who listens far more willingly than any official. | Pray this week expecting that God hears you.
+6-8 | God Hears Sooner than We Think | A father who listens far more willingly than any official. | Pray this week expecting that God hears you.
 
 # Luke 18:9-14
 idea: God does not justify those who trust in their own goodness, but the sinner who asks for mercy.
@@ -298,29 +298,29 @@ es: Jesús vino a buscar y salvar lo que se había perdido: llama por su nombre 
 1-4 | A Small Man Climbs a Tree | A wealthy man losing all his dignity to climb a tree just to see someone pass. | Ask what you would be willing to do to see Jesus more clearly.
 5-7 | Jesus Calls Him by Name | The one guest at the party everyone avoids, whom the host greets first by name. | Welcome someone this week whom others would rather avoid.
 8-10 | Salvation Comes to This House | A businessman who repays everyone he cheated with interest. | Make one thing right this week that you have left wrong.
-es: Un hombre pequeño sube a un árbol | Jesús lo llama por su nombre | Hoy ha venido la salvación a esta casa
+es: Un hombre pequeño sube a un árbol | Jesús lo llama por su nombre | La salvación llega a una casa
 
 # Luke 23:32-49
 idea: At the cross Jesus prays for his enemies, promises paradise to a dying thief and gives up his spirit to the Father.
 32-38 | Forgiving His Executioners | A man praying for the soldiers who are hurting him. | Pray for someone who has wronged you.
 39-43 | Today in Paradise | A criminal's last request, answered with a promise. | Trust that it is never too late to turn to Jesus.
-44-49 | Into Your Hands | A child falling asleep in her father's arms. | Commit your life and death into the Father's hands in prayer.
+44-49 | Trusting the Father to the End | A child falling asleep in her father's arms. | Commit your life and death into the Father's hands in prayer.
 
 # Luke 24:13-35
 idea: The risen Jesus walks beside his discouraged followers, opens the Scriptures to them and makes himself known in the breaking of bread.
 es: Jesús resucitado camina junto a sus seguidores desanimados, les abre las Escrituras y se da a conocer al partir el pan.
 13-24 | Walking Away Disappointed | Two friends driving home from a funeral, going over what went wrong. | Tell Jesus honestly about the hopes that have died for you.
 25-27 | Jesus Opens the Scriptures | A teacher who shows how every chapter of a long book leads to its ending. | Read the Bible this week asking how each passage points to Jesus.
-28-32 | Known in the Breaking of Bread | A meal where a guest is suddenly recognised by the way he breaks the bread. | Come to the Lord's table expecting to meet Jesus.
+28-32 | Recognised at the Table | A meal where a guest is suddenly recognised by the way he breaks the bread. | Come to the Lord's table expecting to meet Jesus.
 33-35 | Running Back to Tell | Two people running back in the dark with news that cannot wait till morning. | Share with one person where you have met Jesus this week.
-es: Alejarse decepcionados | Jesús abre las Escrituras | Reconocido al partir el pan | Volver corriendo para contarlo
+es: Alejarse decepcionados | Jesús abre las Escrituras | Reconocido en la mesa | Volver corriendo para contarlo
 
 # John 1:1-18
-idea: The eternal Word who made all things became flesh and lived among us, full of grace and truth, so that we can become children of God.
+idea: The eternal Word, through whom everything was made, took on our flesh and lived among us, showing God's grace and truth, so that we can become God's children.
 es: El Verbo eterno que hizo todas las cosas se hizo carne y habitó entre nosotros, lleno de gracia y de verdad, para que seamos hijos de Dios.
 1-5 | The Word Who Was God | A single light in a dark valley that no storm can put out. | Worship Jesus this week as the one through whom all things were made.
 6-13 | Received or Rejected | An heir who comes to his own estate and is turned away at the gate. | Receive Jesus afresh, and thank him that you are a child of God.
-14-18 | The Word Became Flesh | A king who leaves his palace to live in a tent among refugees. | Look for Jesus in the ordinary places of your week.
+14-18 | God Moves into the Neighbourhood | A king who leaves his palace to live in a tent among refugees. | Look for Jesus in the ordinary places of your week.
 es: El Verbo que era Dios | Recibido o rechazado | El Verbo se hizo carne
 
 # John 2:1-11
@@ -330,7 +330,7 @@ idea: Jesus turns water into the best wine, revealing his glory and the overflow
 11 | Glory Revealed | The first sign that makes the disciples look at Jesus in a new way. | Thank Jesus for one way he has shown you his glory.
 
 # John 3:1-21
-idea: No one can see God's kingdom without being born again of the Spirit, and God so loved the world that he gave his Son for all who believe.
+idea: No one enters God's kingdom without new birth by the Spirit, and God's love for the world gave his Son so that all who believe may live.
 es: Nadie puede ver el reino de Dios sin nacer de nuevo del Espíritu, y Dios amó tanto al mundo que dio a su Hijo por todos los que creen.
 1-8 | Born from Above | A respected professor who comes at night to ask a question he cannot answer. | Ask God honestly whether you have been made new, not just improved.
 9-15 | Looking and Living | A patient looking at the one treatment that can save him. | Look to Jesus lifted up on the cross as your only hope.
@@ -348,7 +348,7 @@ es: Agua viva para una mujer sedienta | Conocida y no rechazada | Campos listos 
 
 # John 5:1-15
 idea: Jesus comes to the one who has waited longest and has no one to help, and he gives new life by his word.
-1-6 | Do You Want to Be Well? | A man who has waited so long at the clinic that waiting has become his identity. | Answer Jesus honestly: do you want to be made well?
+1-6 | A Question after Long Waiting | A man who has waited so long at the clinic that waiting has become his identity. | Tell Jesus honestly whether you really want to be healed and changed.
 7-9 | Rise and Walk | A patient told to stand up who finds his legs hold him. | Take the step Jesus tells you to take, even if you have been stuck for years.
 10-15 | Healed and Questioned | Critics who care more about the rules than about the man who walks. | Celebrate God's work in others rather than finding fault.
 
@@ -362,12 +362,12 @@ idea: Jesus feeds a multitude from a boy's small lunch, showing that he is the o
 idea: Jesus refuses to condemn a guilty woman, shames her accusers and sends her out free to sin no more.
 1-6 | Dragged into the Light | A woman pushed into the centre of a crowd that wants a verdict. | Ask where you have used someone's sin to make yourself look better.
 7-9 | The One Without Sin | Stones dropping one by one as the oldest accusers walk away. | Put down one stone of judgment this week.
-10-11 | Neither Do I Condemn You | A judge who pays the fine himself and tells the accused to go and live differently. | Receive Jesus' mercy and leave one sin behind.
+10-11 | Mercy and a New Start | A judge who pays the fine himself and tells the accused to go and live differently. | Receive Jesus' mercy and leave one sin behind.
 
 # John 9
 idea: Jesus opens the eyes of a man born blind, while those who claim to see remain blind: faith begins when we admit our need.
 1-12 | Light for a Blind Man | A man who sees his mother's face for the first time. | Stop asking whose fault a suffering is, and ask what God can do.
-13-34 | Questioned and Thrown Out | A witness who keeps telling the simple truth while the experts argue. | Tell your story simply: once I was blind, now I see.
+13-34 | Questioned and Thrown Out | A witness who keeps telling the simple truth while the experts argue. | Tell your story simply: what you were before Jesus and what you see now.
 35-41 | Seeing and Blindness | A man who worships while the experts walk away in the dark. | Ask God to show you where you are still blind.
 
 # John 10:1-18
@@ -375,39 +375,39 @@ idea: Jesus is the Good Shepherd who knows his sheep, calls them by name and lay
 es: Jesús es el Buen Pastor que conoce a sus ovejas, las llama por su nombre y da su vida por ellas.
 1-6 | The Shepherd's Voice | Sheep from several flocks that separate at the sound of their own shepherd's call. | Spend time in God's word this week so you know his voice.
 7-10 | The Door and Abundant Life | A shepherd who sleeps across the gate of the fold, his body the door. | Enter through Jesus, not around him, in one area of your life.
-11-18 | He Lays Down His Life | A shepherd who faces the wolf rather than run. | Thank Jesus by name for laying down his life for you.
-es: La voz del pastor | La puerta y la vida abundante | Da su vida por las ovejas
+11-18 | The Shepherd Who Dies for the Sheep | A shepherd who faces the wolf rather than run. | Thank Jesus by name for laying down his life for you.
+es: La voz del pastor | La puerta y la vida abundante | El Pastor que muere por sus ovejas
 
 # John 11:1-44
 idea: Jesus weeps with the grieving and calls the dead to life, for he is the resurrection and the life.
 es: Jesús llora con los que sufren y llama a los muertos a la vida, porque él es la resurrección y la vida.
 1-16 | Love That Waits | A parent who lets a child struggle with a problem a little longer, because something greater is coming. | When God seems slow, hold on to his love for you.
-17-27 | I Am the Resurrection | A grieving sister meeting Jesus on the road with both a complaint and a confession. | Tell Jesus both your grief and your faith.
+17-27 | Jesus Is Our Life beyond Death | A grieving sister meeting Jesus on the road with both a complaint and a confession. | Tell Jesus both your grief and your faith.
 28-37 | Jesus Weeps | A friend who says nothing at the funeral but weeps beside you. | Weep with one grieving person this week without trying to fix it.
 38-44 | Come Out | A voice calling into a grave and the dead man walking out. | Bring one hopeless situation to Jesus and trust his power.
-es: Un amor que espera | Yo soy la resurrección | Jesús lloró | Sal fuera
+es: Un amor que espera | Jesús es nuestra vida más allá de la muerte | Jesús lloró | Sal fuera
 
 # John 13:1-17
 idea: Jesus, knowing all authority is his, kneels to wash his disciples' feet, and calls us to serve one another the same way.
 es: Jesús, sabiendo que tenía toda autoridad, se arrodilla para lavar los pies de sus discípulos, y nos llama a servirnos unos a otros de la misma manera.
 1-5 | Love to the End | A king taking off his robe and picking up a towel. | Serve someone this week in a way no one will notice.
 6-11 | Let Me Wash You | A proud patient who finally lets the nurse help him. | Let Jesus and others serve you where pride resists.
-12-17 | Do as I Have Done | A head teacher cleaning the toilets on the first day of term. | Do one humble task at church or home that no one else wants.
+12-17 | Follow His Example | A head teacher cleaning the toilets on the first day of term. | Do one humble task at church or home that no one else wants.
 es: Amó hasta el fin | Déjame lavarte | Haced como yo he hecho
 
 # John 14:1-14
 idea: Jesus calms troubled hearts: he is preparing a place for us, he is the way to the Father, and whoever has seen him has seen the Father.
 es: Jesús calma los corazones turbados: nos prepara un lugar, es el camino al Padre, y quien le ha visto a él ha visto al Padre.
 1-4 | A Place Prepared | A parent preparing a child's room before she comes home from hospital. | Bring your troubled heart to Jesus, trusting the home he prepares.
-5-7 | The Way, the Truth, the Life | A guide who does not just give directions but walks you there. | Follow Jesus this week in one decision where you have lost your way.
+5-7 | Jesus Is the Road Home | A guide who does not just give directions but walks you there. | Follow Jesus this week in one decision where you have lost your way.
 8-14 | Seeing the Father in Jesus | A son so like his father that people who meet him say they have met both. | Read a Gospel story this week and ask what it shows you of the Father.
-es: Un lugar preparado | El camino, la verdad y la vida | Ver al Padre en Jesús
+es: Un lugar preparado | Jesús es el camino a casa | Ver al Padre en Jesús
 
 # John 15:1-17
 idea: Jesus is the vine and we are the branches: as we remain in him and in his love, we bear fruit that lasts.
 es: Jesús es la vid y nosotros los pámpanos: si permanecemos en él y en su amor, damos fruto que permanece.
-1-8 | Remain in the Vine | A cut branch that stays green for a day and then withers. | Build one daily habit of staying connected to Jesus.
-9-11 | Remain in His Love | A child secure in a parent's love, free to play. | Rest in Jesus' love before you try to serve him.
+1-8 | Staying Joined to the Vine | A cut branch that stays green for a day and then withers. | Build one daily habit of staying connected to Jesus.
+9-11 | Resting in His Love | A child secure in a parent's love, free to play. | Rest in Jesus' love before you try to serve him.
 12-17 | Friends Who Love | A friend who gives up his holiday to help you move house. | Love one fellow believer this week in a costly way.
 es: Permaneced en la vid | Permaneced en su amor | Amigos que aman
 
@@ -423,19 +423,19 @@ es: La tumba vacía | Llamada por su nombre | Ve y di
 idea: The risen Jesus meets his fearful and doubting disciples with peace, his wounds and his Spirit, and sends them out.
 19-23 | Peace behind Locked Doors | A friend who walks into the room where you are hiding and says, it is all right. | Receive Jesus' peace where fear has locked you in.
 24-29 | Doubt Met with Wounds | A doubting friend invited to touch the scars. | Bring your honest doubts to Jesus rather than hiding them.
-30-31 | Written That You May Believe | A biography written so that readers will trust its subject. | Read one Gospel this month so that you may believe.
+30-31 | A Gospel Written for Faith | A biography written so that readers will trust its subject. | Read one Gospel this month so that you may believe.
 
 # John 21:1-19
 idea: The risen Jesus restores Peter after his failure, asking only whether he loves him, and gives him a flock to feed.
 es: Jesús resucitado restaura a Pedro después de su fracaso, preguntándole solo si le ama, y le confía un rebaño que apacentar.
 1-14 | Breakfast on the Beach | A fire on the shore and a meal ready for tired fishermen. | Let Jesus meet you in your ordinary work this week.
-15-17 | Do You Love Me? | A friend asking three times, not to shame, but to heal three denials. | Answer Jesus' question honestly in prayer.
+15-17 | Three Questions, Three Restorations | A friend asking three times, not to shame, but to heal three denials. | Answer Jesus' question honestly in prayer.
 18-19 | Follow Me | An old shepherd still walking the hills after his master. | Take one step of following Jesus that will cost you.
-es: Desayuno en la playa | ¿Me amas? | Sígueme
+es: Desayuno en la playa | Tres preguntas, tres restauraciones | Sígueme
 
 # Acts 1:1-11
 idea: The risen and ascended Jesus promises the Spirit's power to make his followers witnesses to the ends of the earth.
-1-5 | Wait for the Promise | Runners crouched at the start line waiting for the signal. | Wait on God in prayer before you rush into action.
+1-5 | Waiting for the Spirit | Runners crouched at the start line waiting for the signal. | Wait on God in prayer before you rush into action.
 6-8 | Power to Be Witnesses | Ripples spreading out from a stone dropped in a pond. | Name the people in your first circle who need to hear about Jesus.
 9-11 | He Will Come Again | Friends at an airport gazing at the sky after the plane has gone. | Live this week in the hope of Jesus' return.
 
@@ -448,7 +448,7 @@ es: En Pentecostés Dios derrama su Espíritu sobre todo su pueblo, haciéndolos
 es: Viento y fuego | Cada nación oye | La promesa cumplida
 
 # Acts 2:42-47
-idea: The Spirit-filled church devotes itself to teaching, fellowship, the breaking of bread and prayer, and the Lord adds to their number.
+idea: The Spirit-filled church gives itself to the apostles' teaching, shared life, the Lord's table and prayer, and God keeps adding new believers.
 42 | Devoted Together | A family that eats together every evening whatever else happens. | Commit to one regular gathering with other believers.
 43-45 | Sharing What We Have | Neighbours sharing tools and meals so no one goes without. | Meet one practical need in your church this week.
 46-47 | Glad and Generous Hearts | Open homes with simple meals and much laughter. | Invite someone into your home this month.
@@ -456,7 +456,7 @@ idea: The Spirit-filled church devotes itself to teaching, fellowship, the break
 # Acts 8:26-40
 idea: The Spirit leads Philip to one seeker on a desert road, and the good news of Jesus sends the seeker home rejoicing.
 26-29 | Led to One Person | A nurse asked to cover a different ward for one night, where one patient is waiting to talk. | Be open to God's redirection in your week.
-30-35 | Do You Understand? | A tutor sitting beside a struggling student to go through one page. | Ask someone what they think of Jesus, and listen.
+30-35 | A Reader Who Needs a Guide | A tutor sitting beside a struggling student to go through one page. | Ask someone what they think of Jesus, and listen.
 36-40 | Baptised and Rejoicing | A traveller who leaves the desert singing. | Encourage one new believer on their way.
 
 # Acts 9:1-19
@@ -469,10 +469,10 @@ idea: The risen Jesus stops a persecutor on the road, turns him into his chosen 
 idea: Beaten and chained, Paul and Silas sing at midnight, and God uses their worship to bring a jailer and his household to faith.
 16-24 | Suffering for Doing Good | Two men thrown in prison for freeing a slave girl from those who exploited her. | Do what is right this week even if it costs you.
 25-28 | Songs at Midnight | Two prisoners singing in the dark, and the other prisoners listening. | Worship God in your hard place, and let others hear.
-29-34 | What Must I Do to Be Saved? | A jailer washing the wounds of the men he had chained. | Be ready to explain your hope to someone who asks.
+29-34 | How Can I Be Saved? | A jailer washing the wounds of the men he had chained. | Be ready to explain your hope to someone who asks.
 
 # Romans 5:1-11
-idea: Justified by faith we have peace with God, and he proved his love by Christ dying for us while we were still sinners.
+idea: Put right with God through faith, we now live at peace with him, and he showed his love in Christ's death for us before we ever turned to him.
 1-5 | Peace and Hope through Suffering | A rope that holds a climber through the storm: suffering tests the rope and proves it strong. | Thank God for one way a hard time has deepened your hope.
 6-8 | While We Were Still Sinners | A soldier who dies for a comrade who had betrayed him. | Receive God's love today as a gift you did not earn.
 9-11 | Reconciled and Rejoicing | Two estranged friends embracing after years. | Rejoice in God this week, and pursue reconciliation with someone.
@@ -492,8 +492,8 @@ idea: Creation groans, we groan and the Spirit groans with us, but God is workin
 # Romans 8:31-39
 idea: If God is for us, nothing in all creation can separate us from his love in Christ Jesus.
 es: Si Dios es por nosotros, nada en toda la creación podrá separarnos de su amor en Cristo Jesús.
-31-34 | God Is for Us | A defence lawyer who is also the judge's own son. | When you feel accused, remember that Christ speaks for you.
-35-37 | More than Conquerors | A sailor tied to the mast: the storm rages, but he cannot be thrown overboard. | List your hardships and write beside each one that God's love holds.
+31-34 | God on Our Side | A defence lawyer who is also the judge's own son. | When you feel accused, remember that Christ speaks for you.
+35-37 | Victory through Every Hardship | A sailor tied to the mast: the storm rages, but he cannot be thrown overboard. | List your hardships and write beside each one that God's love holds.
 38-39 | Nothing Can Separate Us | A child held so tightly by a parent in a crowd that no push can pull them apart. | Say aloud each day this week that nothing can separate you from God's love.
 es: Dios es por nosotros | Más que vencedores | Nada nos podrá separar
 
@@ -501,7 +501,7 @@ es: Dios es por nosotros | Más que vencedores | Nada nos podrá separar
 idea: Renewed by God's mercy, we serve one another with our gifts, love sincerely and overcome evil with good.
 3-8 | Many Members, Different Gifts | An orchestra where every instrument matters to the symphony. | Use one gift this week to serve your church.
 9-16 | Love Without Pretence | A neighbour who rejoices and weeps with you without faking either. | Rejoice with one person and weep with another this week.
-17-21 | Overcome Evil with Good | A woman who brings a meal to the neighbour who reported her to the council. | Do good to someone who has wronged you.
+17-21 | Answering Evil with Good | A woman who brings a meal to the neighbour who reported her to the council. | Do good to someone who has wronged you.
 
 # 1 Corinthians 12:12-31
 idea: The church is one body with many members: every part is needed, and the weaker parts are indispensable.
@@ -515,30 +515,30 @@ es: Sin amor nuestros dones no son nada: el amor es sufrido y benigno, nunca dej
 1-3 | Nothing without Love | A brilliant orchestra that plays perfectly and leaves the audience cold. | Ask where your service has lost its love.
 4-7 | What Love Does | An elderly couple: one patiently feeding the other who no longer remembers his name. | Pick one quality of love from these verses and practise it this week.
 8-13 | Love Never Ends | A lamp that keeps burning long after the party decorations are packed away. | Invest your time this week in what lasts: faith, hope and love.
-es: Nada sin amor | Lo que hace el amor | El amor nunca deja de ser
+es: Nada sin amor | Lo que hace el amor | El amor que no se acaba
 
 # 1 Corinthians 15:1-11
-idea: The gospel of first importance is that Christ died for our sins, was buried and rose again, witnessed by many and life-changing for all.
+idea: The gospel that matters most is Christ's death for our sins, his burial and his rising again, seen by many witnesses and able to change anyone.
 1-2 | The Gospel We Stand On | The foundation of a building: unseen, and holding everything up. | Tell the gospel in three sentences to someone this week.
 3-8 | Died, Buried, Risen, Seen | A courtroom with hundreds of witnesses all telling the same story. | Read the resurrection accounts and let the evidence strengthen you.
-9-11 | By Grace I Am What I Am | A former enemy of the church becoming its greatest missionary. | Thank God that his grace, not your past, defines you.
+9-11 | Remade by Grace | A former enemy of the church becoming its greatest missionary. | Thank God that his grace, not your past, defines you.
 
 # 1 Corinthians 15:35-58
-idea: Christ's resurrection guarantees ours: the perishable will put on the imperishable, death is swallowed up in victory, and our labour is not in vain.
+idea: Christ's resurrection guarantees ours: our dying bodies will be raised imperishable, death will lose its victory, and nothing done for the Lord is wasted.
 35-49 | The Seed and the Body | A seed that looks nothing like the flower it will become. | Face your own mortality this week with hope.
-50-57 | Death Is Swallowed Up | A bee whose sting has been taken out, still buzzing but harmless. | Thank God for the victory over death through Christ.
-58 | Your Labour Is Not in Vain | A builder laying stones for a cathedral he will not live to see finished. | Keep going in one faithful task that seems to produce nothing.
+50-57 | Death Defeated | A bee whose sting has been taken out, still buzzing but harmless. | Thank God for the victory over death through Christ.
+58 | Nothing Done for Him Is Wasted | A builder laying stones for a cathedral he will not live to see finished. | Keep going in one faithful task that seems to produce nothing.
 
 # 2 Corinthians 4:7-18
 idea: God puts the treasure of the gospel in jars of clay so the power is his: we do not lose heart, for our troubles are achieving an eternal glory.
 7-12 | Treasure in Clay Jars | A priceless jewel kept in a plain clay pot. | Stop hiding your weakness and let God's power show through it.
 13-15 | We Believe and Speak | A witness who cannot keep silent about what she has seen. | Speak of your faith in one ordinary conversation.
-16-18 | Renewed Day by Day | An old body growing weaker while the person inside grows kinder and stronger. | Fix your eyes on what is unseen each morning this week.
+16-18 | Inwardly Made New Each Day | An old body growing weaker while the person inside grows kinder and stronger. | Fix your eyes on what is unseen each morning this week.
 
 # 2 Corinthians 5:11-21
 idea: In Christ we are a new creation, reconciled to God, and sent as his ambassadors to plead with the world to be reconciled.
 11-15 | Compelled by Christ's Love | A river current that carries a boat forward. | Let Christ's love, not guilt, move you to serve.
-16-17 | A New Creation | A butterfly leaving behind the chrysalis. | Stop defining yourself by your old life.
+16-17 | Made New in Christ | A butterfly leaving behind the chrysalis. | Stop defining yourself by your old life.
 18-21 | Ambassadors of Reconciliation | A diplomat carrying a peace offer from a king to rebels. | Be a peacemaker in one broken relationship this week.
 
 # 2 Corinthians 12:1-10
@@ -553,7 +553,7 @@ es: Gloriarse solo en la debilidad | Un aguijón que permanece | Una gracia que 
 idea: Set free in Christ, we walk by the Spirit, who grows his fruit in us and puts to death the works of the flesh.
 13-15 | Free to Serve | A released prisoner who spends his freedom volunteering at the prison. | Use your freedom this week to serve someone.
 16-21 | Flesh against Spirit | Two dogs fighting inside you: the one you feed wins. | Name one work of the flesh you need to starve.
-22-26 | The Fruit of the Spirit | An orchard that bears fruit because it is rooted, not because it strains. | Ask the Spirit to grow one fruit in you this week.
+22-26 | What the Spirit Grows | An orchard that bears fruit because it is rooted, not because it strains. | Ask the Spirit to grow one fruit in you this week.
 
 # Ephesians 2:1-10
 idea: We were dead in sin, but God, rich in mercy, made us alive with Christ: we are saved by grace through faith, for good works he prepared.
@@ -575,7 +575,7 @@ es: Nuestra lucha es espiritual, por eso estamos firmes en la fuerza del Señor,
 10-13 | Stand Firm in His Strength | A lighthouse that stands firm through every storm. | Name the real battle behind one conflict you face.
 14-17 | Put On the Armour | A firefighter dressing carefully in protective gear before entering a fire. | Put on one piece of the armour each morning this week in prayer.
 18-20 | Pray at All Times | Radio contact between soldiers and their command. | Pray for your church leaders daily this week.
-es: Firmes en su fuerza | Vestíos de la armadura | Orando en todo tiempo
+es: Firmes en su fuerza | Vestíos de la armadura | Una oración constante
 
 # Philippians 2:1-11
 idea: Have the mind of Christ, who humbled himself to death on a cross and whom God exalted as Lord of all.
@@ -597,13 +597,13 @@ es: Regocijaos en el Señor siempre y presentad todo a Dios en oración, y su pa
 4-5 | Rejoice, the Lord Is Near | A prisoner who sings because his friend is on the other side of the wall. | Thank God each morning this week for one reason to rejoice.
 6-7 | Prayer Instead of Worry | A guard standing at the gate of a castle so the household can sleep. | Turn each worry into a prayer with thanks as soon as it comes.
 8-9 | Think on These Things | A garden where you choose what seeds to plant. | Choose one good thing to dwell on instead of your usual worry.
-es: Regocijaos, el Señor está cerca | Oración en lugar de afán | En esto pensad
+es: Alegría con el Señor a nuestro lado | Oración en lugar de afán | Lo que llena nuestros pensamientos
 
 # Philippians 4:10-20
 idea: Contentment is learned: in plenty or in want we can face anything through Christ, and God will supply every need.
 10-13 | The Secret of Contentment | A prisoner writing a thank-you letter from a cell. | Name one thing you have been discontented about and thank God in it.
 14-18 | Partners in Giving | A church that sends a gift to a missionary it has never met. | Support one person in ministry this month.
-19-20 | God Will Supply | A father who knows every need before his child asks. | Trust God with one need you have been anxious about.
+19-20 | Our Needs in God's Hands | A father who knows every need before his child asks. | Trust God with one need you have been anxious about.
 
 # Colossians 3:12-17
 idea: As God's chosen people we clothe ourselves with compassion, forgive as the Lord forgave, and let Christ's peace and word rule among us.
@@ -634,11 +634,11 @@ idea: Trials test our faith and produce endurance, God gives wisdom to those who
 es: Las pruebas examinan nuestra fe y producen paciencia, Dios da sabiduría a quienes la piden, y todo buen don viene de nuestro Padre que no cambia.
 2-8 | Joy in Trials | Gold refined in the fire. | Ask God for wisdom in one trial you face.
 9-12 | Rich and Poor under God | A flower that blooms and withers in one summer. | Hold loosely to one possession or status this week.
-13-18 | Every Good Gift | Sunlight that falls the same on every field. | Thank God for three good gifts each day this week.
-es: Gozo en las pruebas | Ricos y pobres ante Dios | Toda buena dádiva
+13-18 | Gifts from an Unchanging Father | Sunlight that falls the same on every field. | Thank God for three good gifts each day this week.
+es: Gozo en las pruebas | Ricos y pobres ante Dios | Dones de un Padre que no cambia
 
 # James 1:19-27
-idea: Be quick to listen, slow to speak and slow to anger, and be doers of the word who care for the vulnerable.
+idea: Listen readily, speak carefully and be slow to anger, and let God's word show in deeds, above all in care for the vulnerable.
 19-21 | Quick to Listen | A counsellor who says little and listens well. | Listen fully in one conversation before you answer.
 22-25 | Doers, Not Only Hearers | A man who looks in the mirror and walks out with his hair uncombed. | Put one thing you heard in church into practice this week.
 26-27 | Religion That Is Real | A church that visits widows and orphans, not just debates. | Visit or help one vulnerable person this week.
@@ -646,34 +646,34 @@ idea: Be quick to listen, slow to speak and slow to anger, and be doers of the w
 # James 2:14-26
 idea: Living faith shows itself in works: faith that does nothing for the needy is dead.
 14-17 | Faith That Does Nothing | A man who wishes a cold neighbour well and leaves him on the doorstep. | Meet one physical need this week instead of only praying about it.
-18-20 | Show Me Your Faith | A chef who proves his skill by cooking, not by talking. | Let your faith be seen in one act of love.
+18-20 | Faith You Can See | A chef who proves his skill by cooking, not by talking. | Let your faith be seen in one act of love.
 21-26 | Faith That Acts | A woman who hides the refugees at the risk of her own life. | Take one risk of faith for someone else this week.
 
 # 1 Peter 1:3-9
 idea: God has given us new birth into a living hope through Christ's resurrection, a hope that trials cannot destroy.
-3-5 | A Living Hope | An inheritance kept safe in a vault that no thief can reach. | Thank God for the inheritance he keeps for you.
+3-5 | Hope That Lives | An inheritance kept safe in a vault that no thief can reach. | Thank God for the inheritance he keeps for you.
 6-7 | Faith Proven in Fire | Gold tested in a furnace. | Ask God to strengthen your faith through one trial.
 8-9 | Joy in the Unseen Christ | A soldier's wife rejoicing in letters from a husband she cannot see. | Spend time loving Jesus this week, not just thinking about him.
 
 # 1 John 4:7-21
 idea: God is love: he showed it by sending his Son for our sins, and his perfect love casts out fear and makes us love one another.
 es: Dios es amor: lo mostró enviando a su Hijo por nuestros pecados, y su amor perfecto echa fuera el temor y nos hace amarnos unos a otros.
-7-12 | God Is Love | A father who adopts a child no one else wanted. | Love one person this week as God has loved you.
-13-18 | Love Casts Out Fear | A frightened child calming down in a parent's embrace. | Bring one fear to God and rest in his love.
-19-21 | We Love Because He First Loved Us | A man who learned to love after being loved by a foster family. | Reach out in love to a brother or sister you find difficult.
-es: Dios es amor | El amor echa fuera el temor | Amamos porque él nos amó primero
+7-12 | Love Comes from God | A father who adopts a child no one else wanted. | Love one person this week as God has loved you.
+13-18 | Love Drives Fear Away | A frightened child calming down in a parent's embrace. | Bring one fear to God and rest in his love.
+19-21 | His Love Comes First | A man who learned to love after being loved by a foster family. | Reach out in love to a brother or sister you find difficult.
+es: El amor viene de Dios | El amor vence al miedo | Su amor va primero
 
 # Revelation 21:1-8
 idea: God will make all things new: he will live with his people, wipe every tear away and end death forever.
 es: Dios hará nuevas todas las cosas: vivirá con su pueblo, enjugará toda lágrima y acabará para siempre con la muerte.
 1-4 | God Dwells with Us | A refugee family finally moving into a home of their own. | Let the promise of no more tears comfort your grief.
-5-6 | All Things New | A restorer bringing a ruined painting back to life. | Drink freely of the water of life: come to God with your thirst.
+5-6 | Everything Made New | A restorer bringing a ruined painting back to life. | Drink freely of the water of life: come to God with your thirst.
 7-8 | The Inheritance and the Warning | A will read aloud: a gift for the children and nothing for those who refused the family. | Take God's warning seriously and hold fast to him.
 es: Dios habita con nosotros | Todo hecho nuevo | La herencia y la advertencia
 
 # 2 Timothy 4:1-8
 idea: Preach the word in season and out, because people will turn away, and finish the race faithfully for the crown the Lord will give.
-1-2 | Preach the Word | A doctor who keeps telling the truth even when patients want comfort. | Speak God's truth in love this week when it is unwelcome.
+1-2 | Keep Proclaiming the Truth | A doctor who keeps telling the truth even when patients want comfort. | Speak God's truth in love this week when it is unwelcome.
 3-5 | When People Want Other Voices | Crowds gathering round a salesman who tells them what they want to hear. | Test what you hear by God's word.
 6-8 | Finishing the Race | An old runner crossing the finish line to the cheers of the crowd. | Ask what it would mean for you to finish well.
 `;

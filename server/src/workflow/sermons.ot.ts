@@ -7,7 +7,7 @@ es: El mundo no es un accidente: Dios lo hizo bueno por su palabra, nos creó a 
 1:6-25 | God Orders and Fills His World | An architect's plan that first builds the rooms and then furnishes each one for a purpose. | Spend ten minutes outdoors this week and thank God specifically for three things he made.
 1:26-31 | Made in God's Image | A child who resembles a parent in gestures and laugh, not just looks: we are made to reflect our Maker. | Treat one person you find difficult this week as someone who bears God's image.
 2:1-3 | God Rests and Blesses Rest | A craftsman stepping back from a finished table, not because he is tired but because it is done and good. | Set apart a real day of rest this week and use it to enjoy God and what he has given.
-es: Dios habla y la luz vence a la oscuridad | Dios ordena y llena su mundo | Creados a imagen de Dios | Dios descansa y bendice el descanso
+es: Dios habla y la luz vence a la oscuridad | Dios ordena y llena su mundo | Creados para reflejar a Dios | Dios descansa y bendice el descanso
 
 # Genesis 3
 idea: Sin breaks our trust in God and every relationship with it, but God comes looking for us and promises a rescuer.
@@ -65,9 +65,9 @@ es: Un hijo preferido y sus sueños | La envidia se vuelve violencia | Vendido, 
 idea: God can turn what others meant for harm into good, and that frees us to forgive instead of taking revenge.
 es: Dios puede convertir en bien lo que otros quisieron para mal, y eso nos libera para perdonar en vez de vengarnos.
 15-17 | Old Guilt Comes Back | Adult siblings still afraid of a parent's will years after a family fight. | Ask whether an old wrong still makes you fear or avoid someone.
-18-20 | God Meant It for Good | A broken bone that heals stronger at the break. | Name one hard thing from your past and ask how God has used it.
+18-20 | Harm Turned to Good by God | A broken bone that heals stronger at the break. | Name one hard thing from your past and ask how God has used it.
 21 | Forgiveness That Provides | A man who pays the school fees of the children of the one who wronged him. | Do one practical kindness for someone you have forgiven.
-es: La culpa antigua vuelve | Dios lo encaminó a bien | Un perdón que provee
+es: La culpa antigua vuelve | Dios cambió el mal en bien | Un perdón que provee
 
 # Exodus 3:1-15
 idea: The holy God who sees his people's suffering calls ordinary people to serve him, and his own name is the answer to all our excuses.
@@ -150,7 +150,7 @@ es: Dios todavía habla a quienes están dispuestos a escuchar, y oírle signifi
 1-9 | A Voice in the Night | A child who keeps running to the wrong room when his name is called. | Set aside a quiet time each day this week simply to listen.
 10-14 | Speak, for I Am Listening | A radio operator leaning in to catch a faint message through the static. | Pray before reading Scripture, asking God to speak and promising to listen.
 15-21 | Telling the Hard Truth | A young doctor who must tell a senior colleague news he does not want to hear. | Speak one hard truth in love this week that you have been holding back.
-es: Una voz en la noche | Habla, que tu siervo escucha | Decir la verdad difícil
+es: Una voz en la noche | Dispuesto a escuchar a Dios | Decir la verdad difícil
 
 # 1 Samuel 16:1-13
 idea: People look at appearances, but the Lord looks at the heart, and he chooses the overlooked for his purposes.
@@ -205,7 +205,7 @@ es: Al final de sus fuerzas | La voz apacible | Enviado de nuevo, y acompañado
 
 # 2 Kings 5:1-19
 idea: God's healing comes to the proud through humble obedience, and his grace reaches beyond every border.
-1-7 | A Great Man with a Hidden Wound | A general in full uniform with a bandage under his sleeve that no medal can cover. | Admit to God the wound your success has been covering.
+1-7 | A Commander with a Hidden Wound | A general in full uniform with a bandage under his sleeve that no medal can cover. | Admit to God the wound your success has been covering.
 8-14 | Humbled and Made Clean | A proud patient who finally accepts the simple treatment he thought was beneath him. | Do the simple thing God has asked of you that your pride keeps refusing.
 15-19 | A Foreigner Worships the Lord | A visitor who came only for treatment and leaves with a new faith. | Pray for someone from another nation or background to come to know God.
 
@@ -213,9 +213,9 @@ idea: God's healing comes to the proud through humble obedience, and his grace r
 idea: God places his people where they are for a purpose, and courage means risking ourselves for others when the moment comes.
 es: Dios pone a su pueblo donde está con un propósito, y el valor significa arriesgarnos por otros cuando llega el momento.
 1-9 | Grief at the Gate | A community holding a vigil outside a government building, while the one inside does not yet know. | Let the suffering of others reach you this week, not just the news about it.
-10-14 | For Such a Time | A nurse who happens to be on the one ward where her language is needed that night. | Ask why God has placed you where you are: your job, street and family.
-15-17 | If I Perish | A woman who fasts and prays with friends before walking into a hard meeting. | Ask others to pray with you before a risky step of obedience.
-es: Duelo a la puerta | Para un momento como este | Si perezco, que perezca
+10-14 | Placed There on Purpose | A nurse who happens to be on the one ward where her language is needed that night. | Ask why God has placed you where you are: your job, street and family.
+15-17 | Courage That Risks Everything | A woman who fasts and prays with friends before walking into a hard meeting. | Ask others to pray with you before a risky step of obedience.
+es: Duelo a la puerta | Para un momento como este | Un valor que lo arriesga todo
 
 # Job 1
 idea: Suffering can come to the faithful without their fault, and worship in the dark trusts God even when we do not know why.
@@ -253,17 +253,17 @@ es: El Pastor que provee y guía | Con nosotros en el valle más oscuro | Una me
 
 # Psalms 27
 idea: With the Lord as our light and stronghold we can face fear, seek his face and wait for his goodness.
-1-3 | Whom Shall I Fear? | A child afraid of the dark who falls asleep once the landing light is left on. | Name your fear aloud to God and set his character against it.
+1-3 | Fear Meets Its Match | A child afraid of the dark who falls asleep once the landing light is left on. | Name your fear aloud to God and set his character against it.
 4-6 | One Thing I Ask | A tourist in a great city who skips every sight to spend the whole day in one gallery. | Give God one unhurried hour this week just to seek his face.
 7-14 | Wait for the Lord | A farmer waiting for rain after sowing, checking the sky but not digging up the seed. | Keep praying for one thing you have given up on, and wait with courage.
 
 # Psalms 46
-idea: God is our refuge and strength when the world shakes, so we can be still and know that he is God.
+idea: When the world shakes, God is our safe shelter and our strength, so we can stop striving and rest in knowing that he reigns.
 es: Dios es nuestro refugio y fortaleza cuando el mundo tiembla, por eso podemos estar quietos y saber que él es Dios.
 1-3 | A Refuge When Everything Shakes | A storm shelter under a house in tornado country: you go there before the wind, not after. | Name what is shaking in your life and run to God first, not last.
 4-7 | The River That Makes Glad | A city under siege that does not run dry because a hidden spring flows under its walls. | Drink from God's word daily this week, especially when you are under pressure.
-8-11 | Be Still and Know | A referee's whistle that stops all the shouting on the pitch. | Sit in silence before God for five minutes each day and let him be God.
-es: Refugio cuando todo tiembla | El río que alegra | Estad quietos y conoced
+8-11 | Stop Striving and See Who Reigns | A referee's whistle that stops all the shouting on the pitch. | Sit in silence before God for five minutes each day and let him be God.
+es: Refugio cuando todo tiembla | El río que alegra | Dejar de luchar y ver quién reina
 
 # Psalms 51
 idea: When we sin, God does not want excuses but a broken heart, and he answers true repentance with cleansing and joy.
@@ -271,7 +271,7 @@ es: Cuando pecamos, Dios no quiere excusas sino un corazón quebrantado, y respo
 1-6 | Mercy for the Guilty | A man standing before a judge with no defence, asking only for mercy. | Confess one sin to God by its real name today.
 7-12 | A Clean Heart and Restored Joy | An old shirt washed white again, or a heart transplant that gives a new start. | Ask God for a clean heart and a willing spirit, and expect joy to return.
 13-19 | A Broken Heart God Welcomes | A friend who comes with nothing but an honest apology and is welcomed in. | Tell one person what God's forgiveness has done for you.
-es: Misericordia para el culpable | Un corazón limpio y el gozo restaurado | Un corazón quebrantado que Dios recibe
+es: Misericordia para el culpable | Limpieza por dentro y gozo de nuevo | Un corazón quebrantado que Dios recibe
 
 # Psalms 91
 idea: Those who make the Most High their dwelling find shelter in him, not by escaping every danger but by belonging to him.
@@ -281,7 +281,7 @@ idea: Those who make the Most High their dwelling find shelter in him, not by es
 
 # Psalms 100
 idea: All the earth is called to worship the Lord with joy and thanks, because he made us, he keeps us and his love lasts forever.
-1-3 | We Are His | A flock that knows its shepherd's voice and runs to him. | Start each day this week by saying aloud that you belong to God.
+1-3 | We Belong to Him | A flock that knows its shepherd's voice and runs to him. | Start each day this week by saying aloud that you belong to God.
 4 | Come In with Thanks | A guest who arrives at a party with a gift and a smile, not a complaint. | Enter worship next Sunday with three specific thanks already prepared.
 5 | Good, Loving and Faithful Forever | A family heirloom that has been handed down for generations and still works. | Tell the next generation one story of God's faithfulness to your family.
 
@@ -291,7 +291,7 @@ es: Recuerda todos los beneficios de Dios: perdona, sana, rescata y nos ama con 
 1-5 | Forget Not His Benefits | A thank-you list a grandmother kept on her fridge for fifty years. | Write a list of God's benefits to you this week and read it aloud.
 6-14 | Mercy as Wide as the Sky | A traveller flying east who never reaches the west: God's forgiveness puts our sins out of reach. | Stop bringing up a sin God has already forgiven.
 15-22 | Frail Lives, Everlasting Love | Wild flowers that bloom for a week beside a mountain that has stood for ages. | Pass on one story of God's love to a younger person.
-es: No olvides ninguno de sus beneficios | Misericordia grande como el cielo | Vidas frágiles, amor eterno
+es: Recordar todo lo bueno que Dios hace | Misericordia grande como el cielo | Vidas frágiles, amor eterno
 
 # Psalms 121
 idea: Our help comes from the Lord who made heaven and earth, who never sleeps and keeps us on every road.
@@ -328,13 +328,13 @@ es: Una visión de la santidad de Dios nos humilla, su misericordia nos limpia y
 1-4 | The Holy One on His Throne | A crowd falling silent as a great orchestra plays its first chord. | Begin your worship this Sunday by dwelling on who God is before what you need.
 5 | Undone before God | A man who thinks he is clean until he stands in bright sunlight. | Confess one way your speech has been unclean.
 6-7 | Cleansed by Grace | A burn treated by the same doctor who warned you of the fire. | Receive God's forgiveness as finished, not partial.
-8 | Here I Am, Send Me | A volunteer who raises a hand before hearing where the job is. | Tell God you are available, and say yes to one request to serve this month.
-es: El Santo en su trono | Perdido ante Dios | Limpiado por gracia | Heme aquí, envíame
+8 | Ready to Be Sent | A volunteer who raises a hand before hearing where the job is. | Tell God you are available, and say yes to one request to serve this month.
+es: El Santo en su trono | Perdido ante Dios | Limpiado por gracia | Dispuesto a ser enviado
 
 # Isaiah 40:1-11
 idea: God speaks comfort to his weary people: their hardship is ending, his word stands forever and he comes like a shepherd to gather them.
 1-2 | Speak Tenderly | A nurse who sits at a frightened patient's bedside and speaks gently. | Speak one word of comfort to someone who is weary this week.
-3-5 | Prepare the Way | Road crews filling potholes before a royal visit. | Clear away one obstacle in your life that keeps you from meeting God.
+3-5 | Clearing the Road for God | Road crews filling potholes before a royal visit. | Clear away one obstacle in your life that keeps you from meeting God.
 6-8 | Grass Fades, His Word Stands | A strong building still standing after the houses around it have gone. | Anchor your hope this week in God's promises rather than in circumstances.
 9-11 | The Shepherd Comes | A shepherd carrying a newborn lamb close to his chest. | Let God carry you this week: tell him where you are too tired to walk.
 
@@ -347,13 +347,13 @@ es: El Dios eterno nunca se cansa, y renueva las fuerzas de los que esperan en �
 es: Cuando creemos que Dios nos olvidó | El Creador que no se cansa | Fuerzas renovadas
 
 # Isaiah 53
-idea: The Servant is despised and crushed for our sins, and by his wounds we are healed: the heart of the gospel seen centuries ahead.
+idea: The Servant is rejected and crushed in our place, and his wounds bring our healing: the heart of the gospel, seen centuries ahead.
 es: El Siervo es despreciado y quebrantado por nuestros pecados, y por sus heridas somos sanados: el corazón del evangelio visto siglos antes.
-1-3 | Despised and Rejected | A hero nobody recognised at the time, remembered only after he had gone. | Ask whether you have overlooked Jesus because he did not look impressive.
+1-3 | The Servant No One Wanted | A hero nobody recognised at the time, remembered only after he had gone. | Ask whether you have overlooked Jesus because he did not look impressive.
 4-6 | Wounded for Us | A father who steps between his child and a speeding car. | Thank Jesus by name for carrying your sin.
 7-9 | Silent as a Lamb | A man falsely accused who refuses to answer back. | Respond to one unfair word this week with silence and prayer.
 10-12 | The Servant Triumphs | A soldier who comes home from a costly victory, leading the freed prisoners. | Share with one person what Jesus' death has won for you.
-es: Despreciado y desechado | Herido por nosotros | Callado como un cordero | El Siervo triunfa
+es: El Siervo que nadie quiso | Herido por nosotros | Callado como un cordero | El Siervo triunfa
 
 # Jeremiah 29:1-14
 idea: In exile God calls us to seek the good of the place we are in, and he has plans of hope that are fulfilled in his time, as we seek him.
@@ -370,10 +370,10 @@ idea: Even in deep grief, God's steadfast love never ceases and his mercies are 
 # Ezekiel 37:1-14
 idea: God can breathe new life into what is dead and hopeless, by his word and his Spirit.
 es: Dios puede dar nueva vida a lo que está muerto y sin esperanza, por su palabra y su Espíritu.
-1-3 | Can These Bones Live? | A church hall full of dusty chairs where a congregation used to meet. | Name something in your life or church that seems beyond hope.
+1-3 | A Valley Beyond Hope | A church hall full of dusty chairs where a congregation used to meet. | Name something in your life or church that seems beyond hope.
 4-10 | Prophesy and Breathe | A defibrillator bringing a still heart back to its rhythm. | Speak God's promises over one dead place and pray for his Spirit.
-11-14 | I Will Open Your Graves | An exile's key kept for years, waiting for the day to return home. | Hope for resurrection, not just improvement.
-es: ¿Vivirán estos huesos? | Profetiza y respira | Abriré vuestros sepulcros
+11-14 | A People Brought Home Alive | An exile's key kept for years, waiting for the day to return home. | Hope for resurrection, not just improvement.
+es: Un valle sin esperanza | Profetiza y respira | Un pueblo devuelto a casa con vida
 
 # Daniel 3
 idea: Faithfulness to God sometimes means refusing to bow, trusting that he can save us and that he is worth it even if he does not.
@@ -382,7 +382,7 @@ es: Ser fieles a Dios a veces significa negarse a inclinarse, confiando en que �
 8-18 | Even If He Does Not | Three friends who stand still when the music starts and everyone else kneels. | Settle ahead of time what you will not do, whatever it costs.
 19-27 | A Fourth Man in the Fire | A firefighter walking into flames to stand beside the trapped. | Thank God that he is with you in the fire, not only after it.
 28-30 | A King Confesses God | A sceptical boss who asks about your faith after seeing how you handled a crisis. | Let your faithfulness speak to one unbelieving person this week.
-es: Una estatua de oro y una multitud que se inclina | Y si no | Un cuarto hombre en el fuego | Un rey confiesa a Dios
+es: Una estatua dorada y una multitud que se inclina | Aunque Dios no nos libre | Un cuarto hombre en el fuego | Un rey confiesa a Dios
 
 # Daniel 6
 idea: Steady faithfulness in prayer is worth more than safety, and God is able to shut the lions' mouths.
@@ -390,7 +390,7 @@ es: La fidelidad constante en la oración vale más que la seguridad, y Dios pue
 1-9 | A Trap for a Faithful Man | Colleagues who search an honest employee's records for years and find nothing but his faith. | Live so that the only accusation against you is your faith.
 10-15 | Prayer as Usual | A nurse who keeps praying at the start of each shift after being told to stop. | Keep your habit of prayer when it is inconvenient or costly.
 16-23 | Shut in with the Lions | A man who walks out of a collapsed building without a scratch. | Bring your lions to God tonight and trust him with the outcome.
-24-28 | The Living God Is Honoured | A king's proclamation sent to every province. | Tell someone this week how God has kept you.
+24-28 | A King Honours Daniel's God | A king's proclamation sent to every province. | Tell someone this week how God has kept you.
 es: Una trampa para un hombre fiel | Oración como de costumbre | Encerrado con los leones | El Dios viviente es honrado
 
 # Jonah 1-4
