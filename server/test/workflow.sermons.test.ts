@@ -100,6 +100,10 @@ describe('passages with sermon content of their own', () => {
     ['Romans 8:31-39', 'Romans 8:31-39'],
     ['1 Corinthians 13', '1 Corinthians 13'],
     ['Isaiah 53', 'Isaiah 53'],
+    ['Isaiah 6', 'Isaiah 6'],
+    ['Isaiah 6:1-8', 'Isaiah 6:1-8'],
+    ['a sermon on Romans 8', 'Romans 8'],
+    ['Luke 15', 'Luke 15'],
     ['Hebrews 11', 'Hebrews 11'],
     ['the good samaritan', 'Luke 10:25-37'],
     ['David and Goliath', '1 Samuel 17'],
@@ -139,7 +143,8 @@ describe('passages with sermon content of their own', () => {
     const indexed = new Set(PASSAGE_INDEX.map((e) => formatPassage(e.passage)));
     const quoting: string[] = [];
     for (const own of PASSAGE_SERMONS) {
-      assert.ok(indexed.has(formatPassage(own.passage)), `${own.ref} is not in the passage index`);
+      const wholeChapter = own.passage.startVerse === 1 && own.passage.startChapter === own.passage.endChapter && !own.ref.includes(':');
+      assert.ok(indexed.has(formatPassage(own.passage)) || wholeChapter, `${own.ref} is neither in the passage index nor a chapter`);
       const text = converse([own.ref]);
       assertOwn(text, own);
       assert.ok(quotesIn(text).length >= 1, `${own.ref}: the key verse is quoted`);

@@ -340,8 +340,9 @@ function settingOf(ctx: DraftContext, passage: Passage): string | undefined {
 
 /** The verse that carries the passage: the index's key verse, else the first. */
 function keyVerseOf(passage: Passage, entry?: IndexedPassage): Passage {
-  if (entry?.key) {
-    const [c, v] = entry.key.split(':').map(Number);
+  const named = entry?.key ?? sermonFor(passage)?.key;
+  if (named) {
+    const [c, v] = named.split(':').map(Number);
     const key = single(passage, c, v);
     if (sameBookOverlap(passage, key)) return key;
   }

@@ -676,4 +676,103 @@ idea: Preach the word in season and out, because people will turn away, and fini
 1-2 | Keep Proclaiming the Truth | A doctor who keeps telling the truth even when patients want comfort. | Speak God's truth in love this week when it is unwelcome.
 3-5 | When People Want Other Voices | Crowds gathering round a salesman who tells them what they want to hear. | Test what you hear by God's word.
 6-8 | Finishing the Race | An old runner crossing the finish line to the cheers of the crowd. | Ask what it would mean for you to finish well.
+
+# Luke 15
+idea: Jesus answers those who grumble at his welcome of sinners with three stories of a God who searches, rejoices and runs to bring the lost home.
+es: Jesús responde a quienes murmuran porque recibe a los pecadores con tres historias de un Dios que busca, se alegra y corre para traer a casa a los perdidos.
+key: 20
+1-7 | The Shepherd Who Searches | A search team on a mountain at night looking for one missing hiker. | Pray by name for one person who has wandered from God.
+8-10 | The Woman Who Sweeps | A woman with a torch under the sofa looking for her wedding ring. | Remember that you are precious to God even when you feel lost.
+11-24 | The Father Who Runs | An old man running down the road in front of the whole village to embrace the son who shamed him. | Come home to God this week, confessing plainly, and receive his welcome.
+25-32 | The Brother Who Stays Outside | A faithful worker outside the party, arms folded, angry that grace was given to someone else. | Ask whether you resent God's grace to others, and go in to the feast.
+es: El pastor que busca | La mujer que barre | El padre que corre | El hermano que se queda afuera
+
+# John 14
+idea: Jesus calms his troubled friends: he is the way to the Father, he sends the Spirit to be with them, and he leaves them his peace.
+key: 6
+1-7 | A Place Prepared and the Way There | A parent preparing a child's room before she comes home from hospital. | Bring your troubled heart to Jesus, trusting the home he prepares.
+8-14 | Seeing the Father in the Son | A son so like his father that people who meet him say they have met both. | Read a Gospel story this week and ask what it shows you of the Father.
+15-26 | The Helper Who Stays | A translator who stays beside a newcomer in a foreign country, explaining everything. | Ask the Spirit each morning this week to remind you of Jesus' words.
+27-31 | A Peace the World Cannot Give | A child asleep in the back seat on a stormy night because a parent is driving. | Hand over one fear to Jesus in prayer each day this week.
+
+# Acts 2
+idea: The Spirit is poured out, Peter proclaims the crucified and risen Jesus as Lord and Christ, thousands repent, and a new community is born.
+es: El Espíritu es derramado, Pedro anuncia a Jesús crucificado y resucitado como Señor y Cristo, miles se arrepienten y nace una nueva comunidad.
+key: 4
+1-13 | Wind, Fire and Many Languages | A crowd at an international airport hearing an announcement in their own language. | Ask God to fill you with his Spirit before you serve this week.
+14-36 | Peter Preaches Jesus | A fisherman who once denied Jesus standing up to preach to the crowd that frightened him. | Tell one person this week why Jesus matters to you.
+37-41 | A Crowd Convicted | A listener who cannot leave the room until he knows what to do next. | Respond to God's word this week with repentance and trust, not just agreement.
+42-47 | A Church Is Born | Open homes with simple meals, shared needs and much laughter. | Commit to one regular gathering with other believers and meet one practical need.
+es: Viento, fuego y muchas lenguas | Pedro predica a Jesús | Una multitud convencida | Nace una iglesia
+
+# Romans 8
+idea: In Christ there is no condemnation: the Spirit gives life, makes us God's children, prays with us in our groaning, and nothing can separate us from God's love.
+es: En Cristo no hay condenación: el Espíritu da vida, nos hace hijos de Dios, ora con nosotros en nuestro gemir, y nada puede separarnos del amor de Dios.
+key: 28
+1-11 | No Condemnation, New Life | A court case dismissed, the file closed for good. | When guilt accuses you, answer it with what Christ has done.
+12-17 | Children, Not Slaves | An adopted child given the family name and a room of her own. | Pray to God this week as your Father.
+18-30 | Groaning Towards Glory | A mother in labour: real pain that is leading to new life. | Name your suffering honestly, and set God's promised glory beside it.
+31-39 | Held by a Love That Will Not Let Go | A child held so tightly by a parent in a crowd that no push can pull them apart. | Tell yourself each morning this week that nothing can separate you from God's love.
+es: Sin condenación, vida nueva | Hijos, no esclavos | Gemidos que llevan a la gloria | Sostenidos por un amor que no suelta
+
+# 1 Corinthians 15
+idea: Christ has been raised, the first fruits of all who belong to him, so our faith is not futile, death will be defeated and our work for the Lord is never wasted.
+es: Cristo ha resucitado, primicias de todos los que son suyos, por eso nuestra fe no es vana, la muerte será vencida y nuestro trabajo en el Señor nunca se pierde.
+key: 20
+1-11 | The Gospel That Matters Most | The foundation of a building: unseen, and holding everything up. | Tell the gospel in three sentences to someone this week.
+12-34 | If Christ Were Not Raised | A bridge that carries all the traffic: remove it and every road ends at the river. | Ask what in your life would change if the resurrection were not true, and thank God that it is.
+35-49 | The Seed and the Body | A seed that looks nothing like the flower it will become. | Face your own mortality this week with hope.
+50-58 | Victory over Death | A bee whose sting has been taken out, still buzzing but harmless. | Keep going in one faithful task that seems to produce nothing.
+es: El evangelio que más importa | Si Cristo no hubiera resucitado | La semilla y el cuerpo | Victoria sobre la muerte
+
+# Ephesians 2
+idea: God made us alive with Christ by grace when we were dead in sin, and in Christ he tears down every wall to build one people where he lives.
+es: Dios nos dio vida con Cristo por gracia cuando estábamos muertos en pecado, y en Cristo derriba todo muro para edificar un solo pueblo donde él habita.
+key: 8
+1-3 | Dead in Sin | A drowned man: he does not need advice, he needs rescue. | Admit before God that you could not save yourself.
+4-10 | Alive by Grace | Two words on a doctor's report that change everything after a hopeless diagnosis. | Do one good work this week as a grateful response, not to earn.
+11-22 | One New People | A border wall being dismantled as families reunite. | Cross one barrier of race, class or culture this week.
+es: Muertos en pecado | Vivos por gracia | Un solo pueblo nuevo
+
+# Ephesians 6
+idea: Life in Christ reshapes the home and the workplace, and it is lived as a spiritual battle in the Lord's strength, clothed in his armour and praying always.
+key: 11
+1-4 | Faith at Home | A father who kneels to speak to a child at eye level instead of shouting from the doorway. | Encourage each person in your household once this week.
+5-9 | Faith at Work | An employee who works as carefully when the boss is away as when he is watching. | Do one task at work this week as if Christ were your manager.
+10-20 | Armour for the Battle | A firefighter dressing carefully in protective gear before entering a fire. | Put on one piece of the armour each morning this week in prayer.
+21-24 | Grace for the Church | A letter closed with a blessing for everyone who reads it. | Send one encouraging message to a fellow believer this week.
+
+# Philippians 2
+idea: Christ humbled himself to the cross and was exalted as Lord, so we work out our salvation in humble service, shining like stars, as Timothy and Epaphroditus did.
+key: 5
+1-11 | The Mind of Christ | A king who takes off his crown to serve at the table. | Put someone else's interest before your own in one decision this week.
+12-18 | Shining in a Dark World | Stars that are brightest on the darkest night. | Do your daily work this week without grumbling or arguing.
+19-30 | Servants Worth Imitating | A volunteer who nearly wore himself out caring for others and never mentioned it. | Honour one quiet servant in your church this week.
+
+# Philippians 4
+idea: Stand firm and rejoice in the Lord, bring every worry to God in prayer, and learn from Christ the secret of contentment in every circumstance.
+es: Estad firmes y regocijaos en el Señor, presentad toda preocupación a Dios en oración, y aprended de Cristo el secreto de estar contentos en toda situación.
+key: 13
+1-3 | Standing Firm Together | Two co-workers who fell out and are asked by their friend to shake hands. | Take one step towards peace with a believer you have fallen out with.
+4-7 | Prayer Instead of Worry | A guard standing at the gate of a castle so the household can sleep. | Turn each worry into a prayer with thanks as soon as it comes.
+8-9 | Thinking What Is Good | A garden where you choose what seeds to plant. | Choose one good thing to dwell on instead of your usual worry.
+10-23 | Content in Christ | A prisoner writing a thank-you letter from a cell. | Name one thing you have been discontented about and thank God in it.
+es: Firmes juntos | Oración en lugar de afán | Pensar en lo bueno | Contentos en Cristo
+
+# Hebrews 12
+idea: Looking to Jesus, we run our race with endurance, accept the Father's loving discipline and worship him with awe, for his kingdom cannot be shaken.
+key: 2
+1-3 | Run, Looking to Jesus | A marathon runner who fixes her eyes on the finish line. | Lay aside one weight that slows your walk with Jesus.
+4-13 | The Father's Discipline | A coach who is hardest on the players he believes in. | Ask what God may be teaching you through a present hardship.
+14-17 | Pursue Peace and Holiness | A hiker who trades his water for a snack and regrets it at the top of the hill. | Deal with one root of bitterness before it spreads.
+18-29 | A Kingdom That Cannot Be Shaken | A building that stands after an earthquake because it was built on rock. | Worship God this Sunday with gratitude and reverence.
+
+# James 1
+idea: Trials can make us whole, God gives wisdom and every good gift, and true faith listens, obeys and cares for the vulnerable.
+es: Las pruebas pueden hacernos completos, Dios da sabiduría y todo buen don, y la fe verdadera escucha, obedece y cuida a los vulnerables.
+key: 22
+1-8 | Joy and Wisdom in Trials | Gold refined in the fire. | Ask God for wisdom in one trial you face.
+9-18 | Temptation and Good Gifts | Sunlight that falls the same on every field. | Name where a desire is pulling you, and thank God for three good gifts.
+19-27 | Hearing That Becomes Doing | A man who looks in the mirror and walks out with his hair uncombed. | Put one thing you heard in church into practice this week.
+es: Gozo y sabiduría en las pruebas | La tentación y los buenos dones | Oír para hacer
 `;

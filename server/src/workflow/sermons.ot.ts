@@ -407,4 +407,24 @@ idea: God does not want grand religious gestures but a life of justice, kindness
 1-5 | God Makes His Case | A parent sitting down with a child to remember all the good they have shared. | Remember three things God has done for you before you ask what he wants.
 6-7 | What Can We Offer? | A man who brings a bigger and bigger gift to make up for neglect. | Stop trying to pay God back, and receive his grace.
 8 | Justice, Kindness, Humility | A shop owner who pays fairly, forgives a debt and never boasts. | Choose one act of justice, one of kindness and one of humility this week.
+
+# Isaiah 6
+idea: A vision of the holy God undoes the prophet, grace cleanses him, and he is sent with a hard message to a people who will not hear, yet a holy seed remains.
+es: Una visión del Dios santo deshace al profeta, la gracia lo limpia, y es enviado con un mensaje difícil a un pueblo que no oirá, pero queda una simiente santa.
+key: 8
+1-4 | The Holy One on His Throne | A crowd falling silent as a great orchestra plays its first chord. | Begin your worship this Sunday by dwelling on who God is before what you need.
+5 | Undone before God | A man who thinks his shirt is clean until he stands in bright sunlight. | Confess one way your speech has been unclean.
+6-7 | Cleansed by Grace | A burn treated by the same doctor who warned you of the fire. | Receive God's forgiveness as finished, not partial.
+8 | Ready to Be Sent | A volunteer who raises a hand before hearing where the job is. | Tell God you are available, and say yes to one request to serve this month.
+9-13 | Faithful When No One Listens | A stump in a felled forest with green shoots coming from it. | Keep speaking God's word faithfully where the response is small.
+es: El Santo en su trono | Perdido ante Dios | Limpiado por gracia | Dispuesto a ser enviado | Fiel aunque nadie escuche
+
+# Isaiah 40
+idea: God comforts his weary people: their hardship is ending, no one compares with him, and he renews the strength of all who wait on him.
+es: Dios consuela a su pueblo cansado: su dura prueba termina, nadie se compara con él, y renueva las fuerzas de los que esperan en él.
+key: 31
+1-11 | Comfort for a Weary People | A nurse who sits at a frightened patient's bedside and speaks gently, then a shepherd carrying a newborn lamb. | Speak one word of comfort this week to someone who is worn out.
+12-26 | No One Compares with God | An astronomer who names stars one by one and still cannot count them all. | Spend ten minutes this week praising God for his greatness before you bring him your problems.
+27-31 | Strength for Those Who Wait | An eagle rising on warm air without beating its wings. | Build one habit of waiting on God into each day this week.
+es: Consuelo para un pueblo cansado | Nadie se compara con Dios | Fuerzas para los que esperan
 `;

@@ -6,6 +6,7 @@
 // A block in the tables (sermons.ot.ts, sermons.nt.ts):
 //   # Psalms 23                      the passage, spelled as in the passage index
 //   idea: one sentence
+//   key: 8                           optional: the verse to quote, for a passage the index does not hold
 //   1-3 | heading | illustration idea | application      one line a movement, in order
 //   es: Spanish big idea                                 optional
 //   es: heading | heading | heading                      optional, one per movement
@@ -28,6 +29,8 @@ export interface PassageSermon {
   passage: Passage;
   bigIdea: string;
   spanishIdea?: string;
+  /** "chapter:verse" of the verse to quote. */
+  key?: string;
   movements: SermonMovement[];
 }
 
@@ -70,10 +73,15 @@ export function parseSermons(text: string): PassageSermon[] {
     const fail = (why: string) => new Error(`sermon content for ${head}: ${why}`);
     let bigIdea = '';
     let spanishIdea: string | undefined;
+    let key: string | undefined;
     let spanishHeadings: string[] = [];
     const movements: SermonMovement[] = [];
     for (const line of rest) {
       if (line.startsWith('idea:')) bigIdea = line.slice(5).trim();
+      else if (line.startsWith('key:')) {
+        const verse = rangeIn(line.slice(4).trim(), passage);
+        key = `${verse.startChapter}:${verse.startVerse}`;
+      }
       else if (line.startsWith('es:')) {
         const value = line.slice(3).trim();
         if (value.includes('|')) spanishHeadings = value.split('|').map((h) => h.trim());
@@ -98,7 +106,7 @@ export function parseSermons(text: string): PassageSermon[] {
       if (spanishHeadings.length !== movements.length) throw fail('the Spanish headings do not match the movements');
       spanishHeadings.forEach((heading, i) => (movements[i].spanishHeading = heading));
     }
-    sermons.push({ ref: head, passage, bigIdea, ...(spanishIdea ? { spanishIdea } : {}), movements });
+    sermons.push({ ref: head, passage, bigIdea, ...(spanishIdea ? { spanishIdea } : {}), ...(key ? { key } : {}), movements });
   }
   return sermons;
 }
