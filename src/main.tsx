@@ -16,8 +16,8 @@ import { BuildContextProvider, type Brightness, type BuildContext } from './fram
 import { fontAssets } from './framework/fonts';
 import { iconFontAssets } from './framework/icon_fonts';
 import { MessageBar, MessageBarController } from './framework/message_bar';
-import { AppStateNotifier, createRouter } from './framework/nav/nav';
-import { RouterView } from './framework/nav/router_view';
+import { AppStateNotifier, createRouter } from './nav/nav';
+import { RouterView } from './nav/router_view';
 import { AppTheme } from './framework/theme';
 import {
   deviceThemeModeStore,

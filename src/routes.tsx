@@ -5,9 +5,9 @@
 //   route('notePageList', '/notePageList', () => <NotePageList />),
 // A builder gets (context, params) and returns an element; it calls no hooks. Route `/` shows
 // StepsPage to a signed-in user and SplashPage otherwise.
-import { lazyPage } from './framework/nav/lazy_page';
-import { AppRoute, AppStateNotifier, getDoc, type RouteBuilder, type ParamLoader } from './framework/nav/nav';
-import { ParamType } from './framework/nav/serialization_util';
+import { lazyPage } from './nav/lazy_page';
+import { AppRoute, AppStateNotifier, getDoc, type RouteBuilder, type ParamLoader } from './nav/nav';
+import { ParamType } from './backend/schema/util/serialization_util';
 import { SplashPage } from './pages/splash_page/splash_page';
 import { StepsPage } from './pages/steps_page/steps_page';
 import { NotesRecord } from './backend/schema/notes_record';

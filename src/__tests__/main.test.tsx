@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 
 import { AppState } from '../app_state';
 import { Preferences } from '../framework/preferences';
-import { AppStateNotifier } from '../framework/nav/nav';
+import { AppStateNotifier } from '../nav/nav';
 import { resetThemeModeForTesting } from '../framework/theme_mode';
 import { AppHost, kSplashDurationMs, main, MyApp } from '../main';
 
@@ -27,7 +27,7 @@ jest.mock('../backend/firebase/firebase_config', () => ({ initFirebase: async ()
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 // The shell only: `/` as stand-ins of its two pages, each a line with the page's name.
 jest.mock('../routes', () => {
-  const { AppRoute, AppStateNotifier } = jest.requireActual('../framework/nav/nav');
+  const { AppRoute, AppStateNotifier } = jest.requireActual('../nav/nav');
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   const placeholder = (name: string) => createElement(Text, { testID: `page-${name}` }, name);

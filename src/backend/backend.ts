@@ -2,7 +2,6 @@
 // `users` document.
 import { Observable } from 'rxjs';
 
-import { setCurrentUserDocument } from '../auth/base_auth_user_provider';
 import { NotesRecord } from './schema/notes_record';
 import { Query } from './schema/query';
 import { createUsersRecordData, UsersRecord } from './schema/users_record';
@@ -70,16 +69,16 @@ export function queryNotesRecord(options: QueryOptions = {}): Observable<NotesRe
 }
 
 /**
- * Makes sure the account has its `users` document: an existing one is read into
- * `currentUserDocument`; a missing one is written with the account's values that are present.
+ * Makes sure the account has its `users` document and answers it: an existing one is read; a
+ * missing one is written with the account's values that are present. The caller keeps it as the
+ * current user's document.
  */
-export async function maybeCreateUser(user: AccountUser): Promise<void> {
+export async function maybeCreateUser(user: AccountUser): Promise<UsersRecord> {
   const { accounts, documents } = getServices();
   const reference = UsersRecord.collection.doc(user.uid);
   const existing = await documents.get(reference);
   if (existing.exists) {
-    setCurrentUserDocument(await UsersRecord.getDocumentOnce(reference));
-    return;
+    return UsersRecord.getDocumentOnce(reference);
   }
   const serviceUser = accounts.currentUser();
   const data = createUsersRecordData({
@@ -91,5 +90,5 @@ export async function maybeCreateUser(user: AccountUser): Promise<void> {
     createdTime: new Date(),
   });
   await documents.set(reference, data);
-  setCurrentUserDocument(UsersRecord.getDocumentFromData(data, reference));
+  return UsersRecord.getDocumentFromData(data, reference);
 }

@@ -15,7 +15,7 @@ import { DocumentReference, Timestamp } from '../../backend/services/kinds';
 import { createLocalServices, type LocalServices } from '../../backend/services/local';
 import { memoryTokenStore } from '../../backend/services/local/token_store';
 import { uploadData } from '../../backend/storage/storage';
-import { validateFileFormat } from '../../framework/upload_data';
+import { validateFileFormat } from '../../components/upload_data/upload_data';
 import { currentUserDocument, setCurrentUser, setCurrentUserDocument } from '../base_auth_user_provider';
 import { authManager, currentUserReference } from '../firebase_auth/auth_util';
 import { prelavoFirebaseUserStream } from '../firebase_auth/firebase_user_provider';

@@ -5,7 +5,7 @@ import { getServices } from '../../backend/services';
 import { AuthError, ServiceError } from '../../backend/services/types';
 import type { BuildContext } from '../../framework/build_context';
 import type { EmailSignInManager } from '../auth_manager';
-import { currentUser, loggedIn, type BaseAuthUser } from '../base_auth_user_provider';
+import { currentUser, loggedIn, setCurrentUserDocument, type BaseAuthUser } from '../base_auth_user_provider';
 import { emailCreateAccountFunc, emailSignInFunc, type UserCredential } from './email_auth';
 import { PrelavoFirebaseUser } from './firebase_user_provider';
 
@@ -118,7 +118,7 @@ export class FirebaseAuthManager implements EmailSignInManager {
    */
   private async setUpUserDocument(user: UserCredential['user']): Promise<boolean> {
     try {
-      await maybeCreateUser(user);
+      setCurrentUserDocument(await maybeCreateUser(user));
       return true;
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;

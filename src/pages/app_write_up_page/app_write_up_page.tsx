@@ -12,7 +12,7 @@ import { AppIconButton } from '../../framework/icon_button';
 import { regularIcon } from '../../framework/icons';
 import { AppWriteUpPageModel } from './app_write_up_page_model';
 import { writeUpText } from './write_up_text';
-import { safePop } from '../../framework/nav/nav';
+import { safePop } from '../../nav/nav';
 import { usePage } from '../../framework/page';
 
 export function AppWriteUpPage(): React.ReactElement {

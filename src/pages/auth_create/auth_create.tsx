@@ -7,7 +7,7 @@ import { authManager } from '../../auth';
 import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
 import { getServices } from '../../backend/services';
 import { useMounted } from '../../framework/model';
-import { goNamedAuth, prepareAuthEvent } from '../../framework/nav/nav';
+import { goNamedAuth, prepareAuthEvent } from '../../nav/nav';
 import { getCurrentTimestamp } from '../../framework/ui_util';
 import {
   FormHeading,

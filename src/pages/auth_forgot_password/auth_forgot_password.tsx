@@ -11,7 +11,7 @@ import {
   ModelEmailField,
 } from '../auth_login/auth_widgets';
 import { AuthForgotPasswordModel } from './auth_forgot_password_model';
-import { safePop } from '../../framework/nav/nav';
+import { safePop } from '../../nav/nav';
 import { useFormPage } from '../../framework/page';
 
 export function AuthForgotPassword(): React.ReactElement {

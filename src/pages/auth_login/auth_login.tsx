@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { authManager, currentUserEmail } from '../../auth';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
 import { useMounted } from '../../framework/model';
-import { goNamedAuth, prepareAuthEvent, safePop } from '../../framework/nav/nav';
+import { goNamedAuth, prepareAuthEvent, safePop } from '../../nav/nav';
 import { AuthLoginModel } from './auth_login_model';
 import {
   accentOn,

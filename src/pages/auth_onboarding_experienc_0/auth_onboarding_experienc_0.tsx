@@ -15,7 +15,7 @@ import { AppIconButton } from '../../framework/icon_button';
 import { regularIcon } from '../../framework/icons';
 import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../../framework/media_youtube';
 import { AuthOnboardingExperienc0Model } from './auth_onboarding_experienc_0_model';
-import { safePop } from '../../framework/nav/nav';
+import { safePop } from '../../nav/nav';
 import { usePage } from '../../framework/page';
 
 export function AuthOnboardingExperienc0(): React.ReactElement {

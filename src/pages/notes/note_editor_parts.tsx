@@ -10,7 +10,7 @@ import { Colors } from '../../framework/color';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIconOf, regularIcon } from '../../framework/icons';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
-import { safePop } from '../../framework/nav/nav';
+import { safePop } from '../../nav/nav';
 import { AppTheme } from '../../framework/theme';
 
 /** The widest the editor's column gets on a large screen. */

@@ -15,7 +15,10 @@ import { AppIconButton } from '../../framework/icon_button';
 import { HomeIcon } from '../../framework/icon_fonts';
 import { regularIcon, type IconSetComponent } from '../../framework/icons';
 import { AppTheme } from '../../framework/theme';
-import { selectMediaWithSourceBottomSheet, validateFileFormat } from '../../framework/upload_data';
+import {
+  selectMediaWithSourceBottomSheet,
+  validateFileFormat,
+} from '../../components/upload_data/upload_data';
 import { UploadedFile } from '../../framework/uploaded_file';
 import { kDarkFieldBorder, mainButtonOptions, TextFormField } from '../auth_login/auth_widgets';
 import type { ProfileFormModel } from './profile_form_model';

@@ -20,7 +20,7 @@ import { Colors } from '../../framework/color';
 import { AppIcon, faIconOf } from '../../framework/icons';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
 import { wrapWithModel } from '../../framework/model';
-import { safePop } from '../../framework/nav/nav';
+import { safePop } from '../../nav/nav';
 import { PrelavoPageModel } from './prelavo_page_model';
 import { usePage } from '../../framework/page';
 

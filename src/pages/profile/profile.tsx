@@ -14,7 +14,7 @@ import { AppButton } from '../../framework/buttons';
 import { AppIconButton } from '../../framework/icon_button';
 import { AppIcon, faIconOf, regularIcon, type IconData } from '../../framework/icons';
 import { useMounted } from '../../framework/model';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '../../framework/nav/nav';
+import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '../../nav/nav';
 import { AppTheme } from '../../framework/theme';
 import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';

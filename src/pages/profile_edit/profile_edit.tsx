@@ -6,7 +6,7 @@ import { animateOnPageLoad, useAnimationsMap } from '../../framework/animations'
 import { FormScreen } from '../auth_login/auth_widgets';
 import { ProfileFormBody, profileFormAnimations } from '../onboarding_profile/profile_form';
 import { ProfileEditModel } from './profile_edit_model';
-import { safePop } from '../../framework/nav/nav';
+import { safePop } from '../../nav/nav';
 import { useFormPage } from '../../framework/page';
 
 export function ProfileEdit(): React.ReactElement {

@@ -1,5 +1,5 @@
 // One text of an assistant answer's content item: {"value": "..."}.
-import { deserializeParam, ParamType, serializeParam } from '../../../framework/nav/serialization_util';
+import { deserializeParam, ParamType, serializeParam } from '../util/serialization_util';
 import { hashValues, isPlainObject, valueText } from '../../../framework/value_util';
 import { FirebaseStruct } from './firebase_struct';
 

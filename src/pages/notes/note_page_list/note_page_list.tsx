@@ -18,7 +18,7 @@ import { Colors } from '../../../framework/color';
 import { HomeNewIcon } from '../../../framework/icon_fonts';
 import { AppIcon, faIconOf, regularIcon, type IconSetComponent } from '../../../framework/icons';
 import { dismissKeyboardOnTap } from '../../../framework/keyboard_dismiss';
-import { serializeParam, ParamType } from '../../../framework/nav/serialization_util';
+import { serializeParam, ParamType } from '../../../backend/schema/util/serialization_util';
 import { withoutNulls } from '../../../framework/ui_util';
 import { useLatest, useNoteSearch, userNotesCount, userNotesList } from '../notes_data';
 import { NotePageListModel } from './note_page_list_model';

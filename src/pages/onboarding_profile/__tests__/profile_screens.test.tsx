@@ -41,7 +41,7 @@ jest.mock('../../../backend/services', () => ({
 }));
 const mockPick = jest.fn();
 const mockValidate = jest.fn();
-jest.mock('../../../framework/upload_data', () => ({
+jest.mock('../../../components/upload_data/upload_data', () => ({
   selectMediaWithSourceBottomSheet: () => mockPick(),
   validateFileFormat: (path: string) => mockValidate(path),
 }));

@@ -18,7 +18,7 @@ import {
 } from '@react-navigation/native';
 import type React from 'react';
 
-import type { BuildContext, NavigateOptions, Navigator } from '../build_context';
+import type { BuildContext, NavigateOptions, Navigator } from '../framework/build_context';
 import { AppStateNotifier } from './app_state_notifier';
 import type { ParamLoader, RouteParams } from './route_params';
 import type { RouteState } from './route_state';
@@ -29,7 +29,7 @@ export { RouteParams, getDoc } from './route_params';
 export type { ParamLoader } from './route_params';
 export { allParams, extraMap } from './route_state';
 export type { RouteState } from './route_state';
-export { routeObserver, useRouteAware } from './route_observer';
+export { routeObserver, useRouteAware } from '../framework/route_observer';
 
 /** Builds a route's screen. Builders return an element and call no hooks. */
 export type RouteBuilder = (context: BuildContext, params: RouteParams) => React.ReactElement;

@@ -1,14 +1,14 @@
 // The text forms of route parameters. A parameter travels in the location's query string as
 // text, so that the location alone can rebuild a page (a deep link); `serializeParam` makes that
 // text and `deserializeParam` reads it back.
-import { BaseStruct } from '../../backend/schema/structs/base_struct';
-import { fromCssString, safeGet, toCssString } from '../../backend/schema/util/firestore_util';
-import { DocumentReference } from '../../backend/services/kinds';
-import { Color } from '../color';
-import { LatLng } from '../lat_lng';
-import { AppPlace } from '../place';
-import { UploadedFile } from '../uploaded_file';
-import { doubleText, isPlainObject } from '../value_util';
+import { BaseStruct } from '../structs/base_struct';
+import { fromCssString, safeGet, toCssString } from './firestore_util';
+import { DocumentReference } from '../../services/kinds';
+import { Color } from '../../../framework/color';
+import { LatLng } from '../../../framework/lat_lng';
+import { AppPlace } from '../../../framework/place';
+import { UploadedFile } from '../../../framework/uploaded_file';
+import { doubleText, isPlainObject } from '../../../framework/value_util';
 
 /** The kinds of route parameter. A member's number is its position. */
 export enum ParamType {

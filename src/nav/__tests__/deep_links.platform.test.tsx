@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform, Text } from 'react-native';
 
-import { renderOnPlatform, type PlatformRender } from '../../../test_utils/platform_render';
-import { BuildContextProvider, type Messenger } from '../../build_context';
+import { renderOnPlatform, type PlatformRender } from '../../test_utils/platform_render';
+import { BuildContextProvider, type Messenger } from '../../framework/build_context';
 import { AppRoute, AppStateNotifier, createRouter } from '../nav';
 import { RouterView } from '../router_view';
-import { ParamType } from '../serialization_util';
+import { ParamType } from '../../backend/schema/util/serialization_util';
 
 const onPhone = Platform.OS !== 'web';
 

@@ -2,10 +2,14 @@
 // in the location (a deep link, a reload) or as the value itself in the navigation's extra data
 // (opened from a page that already had it). Text forms of parameters that have a loader (a document
 // id) are loaded asynchronously: the page is built once before and once after the loading.
-import { getServices } from '../../backend/services';
-import type { DocumentSnapshot } from '../../backend/services/types';
-import { DocumentReference } from '../../backend/services/kinds';
-import { deserializeParam, documentPathFromText, type ParamType } from './serialization_util';
+import { getServices } from '../backend/services';
+import type { DocumentSnapshot } from '../backend/services/types';
+import { DocumentReference } from '../backend/services/kinds';
+import {
+  deserializeParam,
+  documentPathFromText,
+  type ParamType,
+} from '../backend/schema/util/serialization_util';
 import { allParams, type RouteState } from './route_state';
 
 /** Turns a parameter's text form into its value; null when there is none. */

@@ -5,12 +5,12 @@ import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'ex
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentUserUid } from '../auth/firebase_auth/auth_util';
-import { mimeTypeOf } from '../backend/storage/storage';
-import { showModalBottomSheet } from './bottom_sheet';
-import type { BuildContext } from './build_context';
-import { Color } from './color';
-import { fontFace } from './fonts';
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { mimeTypeOf } from '../../backend/storage/storage';
+import { showModalBottomSheet } from '../../framework/bottom_sheet';
+import type { BuildContext } from '../../framework/build_context';
+import { Color } from '../../framework/color';
+import { fontFace } from '../../framework/fonts';
 
 // The picker and the picture scaler are fetched when a picture is picked, not with the pages that
 // offer it; the source sheet starts fetching them, so they are there once a source is tapped.

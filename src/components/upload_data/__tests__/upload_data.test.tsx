@@ -4,10 +4,10 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
-import { accountUser, recordingContext } from '../../auth/__tests__/fake_services';
-import { setCurrentUser } from '../../auth/base_auth_user_provider';
-import { PrelavoFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { BottomSheetHost } from '../bottom_sheet';
+import { accountUser, recordingContext } from '../../../auth/__tests__/fake_services';
+import { setCurrentUser } from '../../../auth/base_auth_user_provider';
+import { PrelavoFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { BottomSheetHost } from '../../../framework/bottom_sheet';
 import {
   _getStoragePath,
   MediaSource,

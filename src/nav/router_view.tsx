@@ -15,11 +15,11 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
 
-import { useBuildContext, type Brightness } from '../build_context';
-import { ThemeTransition } from '../theme_transition';
+import { useBuildContext, type Brightness } from '../framework/build_context';
+import { ThemeTransition } from '../framework/theme_transition';
 import { AppRouter, kErrorRouteName, routeStateOf, type AppRoute, type RouteBuilder } from './nav';
 import { markFirstPagePainted } from './lazy_page';
-import { routeObserver } from './route_observer';
+import { routeObserver } from '../framework/route_observer';
 import { RouteParams } from './route_params';
 import { SplashImage } from './splash_image';
 

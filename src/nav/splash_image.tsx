@@ -4,10 +4,10 @@ import { Asset } from 'expo-asset';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useBuildContext } from '../build_context';
-import { AppTheme } from '../theme';
+import { useBuildContext } from '../framework/build_context';
+import { AppTheme } from '../framework/theme';
 
-const kSplashImage = require('../../../assets/images/icon_whie.png');
+const kSplashImage = require('../../assets/images/icon_whie.png');
 
 const kImageHeight = 50;
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { DocumentReference } from '../../../backend/services/kinds';
-import { BuildContextProvider, type Messenger } from '../../build_context';
+import { DocumentReference } from '../../backend/services/kinds';
+import { BuildContextProvider, type Messenger } from '../../framework/build_context';
 import {
   AppRoute,
   AppStateNotifier,
@@ -15,7 +15,7 @@ import {
   type NotifierUser,
 } from '../nav';
 import { RouterView } from '../router_view';
-import { ParamType } from '../serialization_util';
+import { ParamType } from '../../backend/schema/util/serialization_util';
 
 interface Note {
   reference: DocumentReference;

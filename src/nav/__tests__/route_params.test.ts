@@ -1,7 +1,7 @@
-import { DocumentReference } from '../../../backend/services/kinds';
-import type { DocumentSnapshot } from '../../../backend/services/types';
+import { DocumentReference } from '../../backend/services/kinds';
+import type { DocumentSnapshot } from '../../backend/services/types';
 import { allParams, extraMap, getDoc, RouteParams, type RouteState } from '../nav';
-import { ParamType } from '../serialization_util';
+import { ParamType } from '../../backend/schema/util/serialization_util';
 
 function state(queryParameters: Record<string, string>, extra?: unknown): RouteState {
   return { pageKey: 'k', name: 'NoteDetailsPage', pathParameters: {}, queryParameters, extra };

@@ -4,9 +4,9 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { accountUser } from '../../auth/__tests__/fake_services';
-import { setCurrentUser } from '../../auth/base_auth_user_provider';
-import { PrelavoFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
+import { accountUser } from '../../../auth/__tests__/fake_services';
+import { setCurrentUser } from '../../../auth/base_auth_user_provider';
+import { PrelavoFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { MediaSource, selectMedia } from '../upload_data';
 
 jest.mock('expo-image-picker', () => ({

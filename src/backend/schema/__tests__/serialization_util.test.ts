@@ -1,16 +1,16 @@
-import { ContentStruct, TextStruct } from '../../../backend/schema/structs';
-import { DocumentReference } from '../../../backend/services/kinds';
-import { Color } from '../../color';
-import { LatLng } from '../../lat_lng';
-import { AppPlace } from '../../place';
-import { UploadedFile } from '../../uploaded_file';
+import { ContentStruct, TextStruct } from '../structs';
+import { DocumentReference } from '../../services/kinds';
+import { Color } from '../../../framework/color';
+import { LatLng } from '../../../framework/lat_lng';
+import { AppPlace } from '../../../framework/place';
+import { UploadedFile } from '../../../framework/uploaded_file';
 import {
   deserializeParam,
   documentPathFromText,
   ParamType,
   serializeDocumentReference,
   serializeParam,
-} from '../serialization_util';
+} from '../util/serialization_util';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
