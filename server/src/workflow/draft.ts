@@ -436,7 +436,7 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
   });
   const themeName = theme ? (es ? (SPANISH_TOPIC_NAMES[theme.id] ?? theme.name) : theme.name) : es ? 'a Dios' : 'God';
   const keyRef = formatPassage(keyVerse, ctx.language);
-  const named = es ? entry?.spanishNames[0] : entry?.names[0];
+  const named = es ? entry?.spanishNames[0] : (entry?.names[0] ?? written?.title);
   const clause = keyQuote ? clauseOf(keyQuote.text, 12) : '';
   const title = named
     ? `${titleCase(named)} (${ref})`

@@ -678,6 +678,7 @@ idea: Preach the word in season and out, because people will turn away, and fini
 6-8 | Finishing the Race | An old runner crossing the finish line to the cheers of the crowd. | Ask what it would mean for you to finish well.
 
 # Luke 15
+title: Lost and Found
 idea: Jesus answers those who grumble at his welcome of sinners with three stories of a God who searches, rejoices and runs to bring the lost home.
 es: Jesús responde a quienes murmuran porque recibe a los pecadores con tres historias de un Dios que busca, se alegra y corre para traer a casa a los perdidos.
 key: 20
@@ -688,6 +689,7 @@ key: 20
 es: El pastor que busca | La mujer que barre | El padre que corre | El hermano que se queda afuera
 
 # John 14
+title: Troubled Hearts and the Way Home
 idea: Jesus calms his troubled friends: he is the way to the Father, he sends the Spirit to be with them, and he leaves them his peace.
 key: 6
 1-7 | A Place Prepared and the Way There | A parent preparing a child's room before she comes home from hospital. | Bring your troubled heart to Jesus, trusting the home he prepares.
@@ -696,6 +698,7 @@ key: 6
 27-31 | A Peace the World Cannot Give | A child asleep in the back seat on a stormy night because a parent is driving. | Hand over one fear to Jesus in prayer each day this week.
 
 # Acts 2
+title: The Spirit Comes and the Church Is Born
 idea: The Spirit is poured out, Peter proclaims the crucified and risen Jesus as Lord and Christ, thousands repent, and a new community is born.
 es: El Espíritu es derramado, Pedro anuncia a Jesús crucificado y resucitado como Señor y Cristo, miles se arrepienten y nace una nueva comunidad.
 key: 4
@@ -706,6 +709,7 @@ key: 4
 es: Viento, fuego y muchas lenguas | Pedro predica a Jesús | Una multitud convencida | Nace una iglesia
 
 # Romans 8
+title: Life in the Spirit
 idea: In Christ there is no condemnation: the Spirit gives life, makes us God's children, prays with us in our groaning, and nothing can separate us from God's love.
 es: En Cristo no hay condenación: el Espíritu da vida, nos hace hijos de Dios, ora con nosotros en nuestro gemir, y nada puede separarnos del amor de Dios.
 key: 28
@@ -716,6 +720,7 @@ key: 28
 es: Sin condenación, vida nueva | Hijos, no esclavos | Gemidos que llevan a la gloria | Sostenidos por un amor que no suelta
 
 # 1 Corinthians 15
+title: The Resurrection Chapter
 idea: Christ has been raised, the first fruits of all who belong to him, so our faith is not futile, death will be defeated and our work for the Lord is never wasted.
 es: Cristo ha resucitado, primicias de todos los que son suyos, por eso nuestra fe no es vana, la muerte será vencida y nuestro trabajo en el Señor nunca se pierde.
 key: 20
@@ -726,6 +731,7 @@ key: 20
 es: El evangelio que más importa | Si Cristo no hubiera resucitado | La semilla y el cuerpo | Victoria sobre la muerte
 
 # Ephesians 2
+title: Alive by Grace, One in Christ
 idea: God made us alive with Christ by grace when we were dead in sin, and in Christ he tears down every wall to build one people where he lives.
 es: Dios nos dio vida con Cristo por gracia cuando estábamos muertos en pecado, y en Cristo derriba todo muro para edificar un solo pueblo donde él habita.
 key: 8
@@ -735,6 +741,7 @@ key: 8
 es: Muertos en pecado | Vivos por gracia | Un solo pueblo nuevo
 
 # Ephesians 6
+title: Home, Work and the Armour of God
 idea: Life in Christ reshapes the home and the workplace, and it is lived as a spiritual battle in the Lord's strength, clothed in his armour and praying always.
 key: 11
 1-4 | Faith at Home | A father who kneels to speak to a child at eye level instead of shouting from the doorway. | Encourage each person in your household once this week.
@@ -743,6 +750,7 @@ key: 11
 21-24 | Grace for the Church | A letter closed with a blessing for everyone who reads it. | Send one encouraging message to a fellow believer this week.
 
 # Philippians 2
+title: The Mind of Christ
 idea: Christ humbled himself to the cross and was exalted as Lord, so we work out our salvation in humble service, shining like stars, as Timothy and Epaphroditus did.
 key: 5
 1-11 | The Mind of Christ | A king who takes off his crown to serve at the table. | Put someone else's interest before your own in one decision this week.
@@ -750,6 +758,7 @@ key: 5
 19-30 | Servants Worth Imitating | A volunteer who nearly wore himself out caring for others and never mentioned it. | Honour one quiet servant in your church this week.
 
 # Philippians 4
+title: Joy, Peace and Contentment
 idea: Stand firm and rejoice in the Lord, bring every worry to God in prayer, and learn from Christ the secret of contentment in every circumstance.
 es: Estad firmes y regocijaos en el Señor, presentad toda preocupación a Dios en oración, y aprended de Cristo el secreto de estar contentos en toda situación.
 key: 13
@@ -760,6 +769,7 @@ key: 13
 es: Firmes juntos | Oración en lugar de afán | Pensar en lo bueno | Contentos en Cristo
 
 # Hebrews 12
+title: Running the Race
 idea: Looking to Jesus, we run our race with endurance, accept the Father's loving discipline and worship him with awe, for his kingdom cannot be shaken.
 key: 2
 1-3 | Run, Looking to Jesus | A marathon runner who fixes her eyes on the finish line. | Lay aside one weight that slows your walk with Jesus.
@@ -768,6 +778,7 @@ key: 2
 18-29 | A Kingdom That Cannot Be Shaken | A building that stands after an earthquake because it was built on rock. | Worship God this Sunday with gratitude and reverence.
 
 # James 1
+title: Trials, Wisdom and Doing the Word
 idea: Trials can make us whole, God gives wisdom and every good gift, and true faith listens, obeys and cares for the vulnerable.
 es: Las pruebas pueden hacernos completos, Dios da sabiduría y todo buen don, y la fe verdadera escucha, obedece y cuida a los vulnerables.
 key: 22

@@ -409,6 +409,7 @@ idea: God does not want grand religious gestures but a life of justice, kindness
 8 | Justice, Kindness, Humility | A shop owner who pays fairly, forgives a debt and never boasts. | Choose one act of justice, one of kindness and one of humility this week.
 
 # Isaiah 6
+title: The Holy God Who Sends
 idea: A vision of the holy God undoes the prophet, grace cleanses him, and he is sent with a hard message to a people who will not hear, yet a holy seed remains.
 es: Una visión del Dios santo deshace al profeta, la gracia lo limpia, y es enviado con un mensaje difícil a un pueblo que no oirá, pero queda una simiente santa.
 key: 8
@@ -420,6 +421,7 @@ key: 8
 es: El Santo en su trono | Perdido ante Dios | Limpiado por gracia | Dispuesto a ser enviado | Fiel aunque nadie escuche
 
 # Isaiah 40
+title: Comfort My People
 idea: God comforts his weary people: their hardship is ending, no one compares with him, and he renews the strength of all who wait on him.
 es: Dios consuela a su pueblo cansado: su dura prueba termina, nadie se compara con él, y renueva las fuerzas de los que esperan en él.
 key: 31

@@ -6,6 +6,7 @@
 // A block in the tables (sermons.ot.ts, sermons.nt.ts):
 //   # Psalms 23                      the passage, spelled as in the passage index
 //   idea: one sentence
+//   title: a title                   optional, for a passage the index does not hold (and so names)
 //   key: 8                           optional: the verse to quote, for a passage the index does not hold
 //   1-3 | heading | illustration idea | application      one line a movement, in order
 //   es: Spanish big idea                                 optional
@@ -31,6 +32,7 @@ export interface PassageSermon {
   spanishIdea?: string;
   /** "chapter:verse" of the verse to quote. */
   key?: string;
+  title?: string;
   movements: SermonMovement[];
 }
 
@@ -74,10 +76,12 @@ export function parseSermons(text: string): PassageSermon[] {
     let bigIdea = '';
     let spanishIdea: string | undefined;
     let key: string | undefined;
+    let title: string | undefined;
     let spanishHeadings: string[] = [];
     const movements: SermonMovement[] = [];
     for (const line of rest) {
       if (line.startsWith('idea:')) bigIdea = line.slice(5).trim();
+      else if (line.startsWith('title:')) title = line.slice(6).trim();
       else if (line.startsWith('key:')) {
         const verse = rangeIn(line.slice(4).trim(), passage);
         key = `${verse.startChapter}:${verse.startVerse}`;
@@ -106,7 +110,7 @@ export function parseSermons(text: string): PassageSermon[] {
       if (spanishHeadings.length !== movements.length) throw fail('the Spanish headings do not match the movements');
       spanishHeadings.forEach((heading, i) => (movements[i].spanishHeading = heading));
     }
-    sermons.push({ ref: head, passage, bigIdea, ...(spanishIdea ? { spanishIdea } : {}), ...(key ? { key } : {}), movements });
+    sermons.push({ ref: head, passage, bigIdea, ...(spanishIdea ? { spanishIdea } : {}), ...(key ? { key } : {}), ...(title ? { title } : {}), movements });
   }
   return sermons;
 }
