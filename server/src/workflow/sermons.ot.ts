@@ -221,7 +221,7 @@ es: Duelo a la puerta | Para un momento como este | Un valor que lo arriesga tod
 idea: Suffering can come to the faithful without their fault, and worship in the dark trusts God even when we do not know why.
 1-5 | A Good Man Blessed | A father who prays for his children by name every morning, just in case. | Pray for each member of your family by name this week.
 6-12 | What Job Cannot See | A chess player who sees only his own side of the board while the match is played above him. | Accept that there are reasons in heaven you may not see on earth.
-13-22 | Worship in the Ashes | A widow who sings at her husband's funeral with tears running down her face. | Bring your grief to God in worship, not in silence.
+13-22 | Worship amid the Ruins | A widow who sings at her husband's funeral with tears running down her face. | Bring your grief to God in worship, not in silence.
 
 # Psalms 1
 idea: There are two ways to live: rooted in God's word like a tree by the water, or blown away like chaff.
