@@ -283,6 +283,15 @@ describe('passages without written content', () => {
     }
   });
 
+  it('do not take a big idea that a theme wrote about another story', () => {
+    for (const ref of ['Luke 4:14-30', 'Acts 17:16-34', 'Numbers 6:22-27']) {
+      const entry = unwritten.find((e) => e.ref === ref);
+      assert.ok(entry, ref);
+      const theme = topicById(entry.theme)!;
+      assert.notEqual(after(converse([ref]), 'Big idea'), theme.bigIdea, ref);
+    }
+  });
+
   it('take a theme’s illustrations only from its points written on the same kind of text', () => {
     const GOSPELS_AND_ACTS = new Set(['Matt', 'Mark', 'Luke', 'John', 'Acts']);
     const psalms = unwritten.filter((entry) => entry.passage.book === 'Ps');

@@ -476,6 +476,15 @@ const BROADER_IDEAS: Record<string, string> = {
   grace: 'God’s grace meets us where we are, gives what we could never earn, and sends us out to share it.',
   faith: 'Faith takes God at his word and holds on to him when the way is dark, because he holds on to us.',
   rest: 'God gives rest to the weary: he carries what we cannot carry and calls us to come to him.',
+  peace: 'God gives his people a peace that does not depend on circumstances: peace with him, peace within and peace with one another.',
+  salvation: 'God rescues people who cannot rescue themselves, and calls us to receive his salvation with faith and thankfulness.',
+  mission: 'God sends his people to make him known, and he goes with those he sends.',
+  grief: 'God draws near to the grieving, and his promises give a hope in which death does not have the last word.',
+  doubt: 'God meets honest questions with patience and shows himself faithful, so that doubt can grow into deeper trust.',
+  easter: 'Because God raises the dead, death is defeated, and those who belong to him will live.',
+  service: 'In God’s kingdom greatness is measured by service, and those who serve others serve him.',
+  heaven: 'God will make all things new and bring his people home, and that hope shapes how we live now.',
+  prayer: 'Prayer is talking with a Father who loves to hear and to give, and he meets those who call on him.',
 };
 
 /** Kinds of writing, in canonical order: an illustration written for one kind rarely fits another. */
