@@ -112,7 +112,7 @@ export function clauseOf(text: string, maxWords = 9): string {
 }
 
 const WEAK_OPENING =
-  /^(when|after|as|while|now|in the|on the|at that|at the|it (was|happened|came)|there (was|were|came)|one day|the next day|y aconteció|aconteció|cuando|después|había|en aquel|en el|al día)\b/i;
+  /^(when|after|as|while|now|in the|on the|at that|at the|it (was|happened|came)|there (was|were|came)|one day|the next day|y aconteció|aconteció|cuando|como|mientras|luego que|después|había|en aquel|en el|al día)\b/i;
 const PRONOUN_OPENING = /^(he|she|they|it|him|them|his|her|its|this|that|these|those|who|which|whom|i|we|you|el cual|la cual|lo cual|los cuales)\b/i;
 const DIVINE = /\b(God|Yahweh|Lord|Jesus|Father|Spirit|Christ|Dios|Jehová|Señor|Jesús|Padre|Espíritu|Cristo)\b/;
 const SPEECH = /\b(said|says|saying|answered|replied|spoke|asked|tell you|dijo|diciendo|os digo|respondi\w*)\b/i;
