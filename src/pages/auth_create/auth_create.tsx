@@ -17,7 +17,7 @@ import {
   ModelEmailField,
   ModelPasswordField,
   PasswordField,
-} from '../auth_login/auth_widgets';
+} from '../../components/forms/forms';
 import { AuthCreateModel } from './auth_create_model';
 import { useFormPage } from '../../framework/page';
 

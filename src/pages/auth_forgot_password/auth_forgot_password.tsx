@@ -9,7 +9,7 @@ import {
   FormScreen,
   formStyles,
   ModelEmailField,
-} from '../auth_login/auth_widgets';
+} from '../../components/forms/forms';
 import { AuthForgotPasswordModel } from './auth_forgot_password_model';
 import { safePop } from '../../nav/nav';
 import { useFormPage } from '../../framework/page';

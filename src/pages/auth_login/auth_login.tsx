@@ -15,7 +15,7 @@ import {
   formStyles,
   ModelEmailField,
   ModelPasswordField,
-} from './auth_widgets';
+} from '../../components/forms/forms';
 import { useFormPage } from '../../framework/page';
 
 export function AuthLogin(): React.ReactElement {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { config } from '../../config';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
 import { launchURL } from '../../framework/ui_util';
-import { accentOn, FormScreen } from '../auth_login/auth_widgets';
+import { accentOn, FormScreen } from '../../components/forms/forms';
 import { OnboardingProfileModel } from './onboarding_profile_model';
 import { ProfileFormBody, profileFormAnimations } from './profile_form';
 import { useFormPage } from '../../framework/page';

@@ -20,7 +20,7 @@ import {
   validateFileFormat,
 } from '../../components/upload_data/upload_data';
 import { UploadedFile } from '../../framework/uploaded_file';
-import { kDarkFieldBorder, mainButtonOptions, TextFormField } from '../auth_login/auth_widgets';
+import { kDarkFieldBorder, mainButtonOptions, TextFormField } from '../../components/forms/forms';
 import type { ProfileFormModel } from './profile_form_model';
 
 /**

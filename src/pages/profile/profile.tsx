@@ -18,7 +18,7 @@ import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '.
 import { AppTheme } from '../../framework/theme';
 import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
-import { centredColumn, mainButtonOptions, PageAppBar } from '../auth_login/auth_widgets';
+import { centredColumn, mainButtonOptions, PageAppBar } from '../../components/forms/forms';
 import { useOwnDocumentGate } from './own_document_gate';
 import { ProfileModel } from './profile_model';
 import { usePage } from '../../framework/page';

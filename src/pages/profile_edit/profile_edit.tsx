@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { animateOnPageLoad, useAnimationsMap } from '../../framework/animations';
-import { FormScreen } from '../auth_login/auth_widgets';
+import { FormScreen } from '../../components/forms/forms';
 import { ProfileFormBody, profileFormAnimations } from '../onboarding_profile/profile_form';
 import { ProfileEditModel } from './profile_edit_model';
 import { safePop } from '../../nav/nav';

@@ -19,7 +19,7 @@ import { Colors } from '../../framework/color';
 import { AppIcon, regularIcon } from '../../framework/icons';
 import { AppTheme } from '../../framework/theme';
 import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
-import { accentOn, kMaxContentWidth } from '../auth_login/auth_widgets';
+import { accentOn, kMaxContentWidth } from '../../components/forms/forms';
 import { SplashPageModel } from './splash_page_model';
 import { usePage } from '../../framework/page';
 

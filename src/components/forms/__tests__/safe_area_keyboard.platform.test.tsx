@@ -10,7 +10,7 @@ import { BuildContextProvider } from '../../../framework/build_context';
 import { MessageBar, MessageBarController } from '../../../framework/message_bar';
 import { renderOnPlatform, type PlatformRender } from '../../../test_utils/platform_render';
 import { recordingProvider } from '../../../test_utils/recording_provider';
-import { FormMainButton, FormScreen } from '../auth_widgets';
+import { FormMainButton, FormScreen } from '../forms';
 
 const onPhone = Platform.OS !== 'web';
 const notched = {

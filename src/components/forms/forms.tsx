@@ -1,6 +1,7 @@
-// Pieces the account screens share: the labelled text field of a form (error text under it, an
-// optional clear icon and eye toggle), the app bar with its back arrow, the keyboard-visibility
-// flag, the frame that centres a screen's content at most 670 wide, its heading and main button.
+// The form kit of the account and profile screens: the labelled text field of a form (error text
+// under it, an optional clear icon and eye toggle), the app bar with its back arrow, the
+// keyboard-visibility flag, the frame that centres a screen's content at most 670 wide, its heading
+// and main button.
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   Keyboard,
@@ -21,10 +22,27 @@ import { AppButton, type AppButtonOptions } from '../../framework/buttons';
 import { Color, Colors } from '../../framework/color';
 import { useFormField, type FormKey } from '../../framework/form';
 import { AppIcon, regularIcon } from '../../framework/icons';
-import { debounceByKey, useListenable, type FocusHandle, type TextController } from '../../framework/model';
+import {
+  debounceByKey,
+  useListenable,
+  type FocusHandle,
+  type TextController,
+  type TextField,
+} from '../../framework/model';
 import { AppTheme } from '../../framework/theme';
 import type { Validator } from '../../framework/ui_util';
-import type { EmailFormModel, EmailPasswordFormModel } from './auth_form_model';
+
+/** A form model with an e-mail field. */
+export interface EmailFormFields {
+  readonly formKey: FormKey;
+  readonly emailAddress: TextField;
+}
+
+/** A form model with an e-mail field and a password field whose text may be shown. */
+export interface EmailPasswordFormFields extends EmailFormFields {
+  readonly password: TextField;
+  passwordVisibility: boolean;
+}
 
 /** Validation error texts and error borders. */
 export const kErrorRed = Color.fromARGB(255, 255, 89, 99);
@@ -167,7 +185,7 @@ export function EmailAddressField(props: {
 
 /** The e-mail field of a form screen's model; with `next`, the return key moves the focus there. */
 export function ModelEmailField(props: {
-  model: EmailFormModel;
+  model: EmailFormFields;
   label: string;
   rerender: () => void;
   next?: FocusHandle | null;
@@ -189,7 +207,7 @@ export function ModelEmailField(props: {
 
 /** The password field of a form screen's model, with its eye toggle; `next` as for the e-mail field. */
 export function ModelPasswordField(props: {
-  model: EmailPasswordFormModel;
+  model: EmailPasswordFormFields;
   rerender: (fn?: () => void) => void;
   autoComplete: 'new-password' | 'current-password';
   next?: FocusHandle | null;
