@@ -786,4 +786,29 @@ key: 22
 9-18 | Temptation and Good Gifts | Sunlight that falls the same on every field. | Name where a desire is pulling you, and thank God for three good gifts.
 19-27 | Hearing That Becomes Doing | A man who looks in the mirror and walks out with his hair uncombed. | Put one thing you heard in church into practice this week.
 es: Gozo y sabiduría en las pruebas | La tentación y los buenos dones | Oír para hacer
+
+# John 19:16-37
+idea: Jesus goes to the cross as the true King, cares for his mother, fulfils the Scriptures and finishes the work of salvation.
+16-22 | The King on a Cross | A sign written in three languages over a dying man that no one could take down. | Confess Jesus as your King this week in one concrete way.
+23-27 | Love at the Foot of the Cross | A dying son making sure his mother will have a home. | Care this week for someone who has no one else.
+28-30 | It Is Complete | A receipt stamped paid in full. | Rest in the finished work of Christ instead of trying to add to it.
+31-37 | Blood and Water, a True Witness | An eyewitness who writes down exactly what he saw so that others may believe. | Read the account of the cross this week slowly, as a witness would.
+
+# Matthew 26:17-30
+idea: At the Last Supper Jesus, knowing he will be betrayed, gives his body and blood as the sign of a new covenant for the forgiveness of sins.
+17-19 | Preparing the Passover | Friends setting a table in a borrowed upper room for a meal they do not yet understand. | Prepare your heart before you come to the Lord's table.
+20-25 | Is It I? | A group of friends each checking their own heart when told one of them will fail. | Examine your own heart before you examine anyone else's.
+26-30 | Body Given, Blood Poured Out | A parent who breaks the last piece of bread to feed the children. | Come to communion this month with gratitude for Jesus' sacrifice.
+
+# Luke 14:15-24
+idea: God's banquet is ready and the invitation is urgent: excuses keep some out, and the poor and outsiders are brought in.
+15-17 | The Feast Is Waiting | A host who has cooked all day and sends word that dinner is served. | Accept God's invitation today rather than someday.
+18-20 | Polite Excuses | A pile of apology notes on the doormat of an empty banquet hall. | Name the excuse you give God most often.
+21-24 | The Outsiders Are Welcome | A restaurant owner who opens the doors to the homeless when the booked guests fail to come. | Invite someone on the margins to a meal or to church.
+
+# Mark 10:35-45
+idea: Jesus turns the disciples' ambition upside down: true greatness is found in serving, as he did when he gave his life to set many free.
+35-40 | A Request for Glory | Two employees asking for the corner offices before the company is even founded. | Bring your ambitions to Jesus honestly and let him reshape them.
+41-44 | Greatness Turned Upside Down | A manager who carries the chairs after the meeting. | Serve someone this week who cannot repay you.
+45 | The Servant Who Gives His Life | A father who works two jobs so his children can go to school. | Thank Jesus for giving his life as the ransom for yours.
 `;

@@ -429,4 +429,66 @@ key: 31
 12-26 | No One Compares with God | An astronomer who names stars one by one and still cannot count them all. | Spend ten minutes this week praising God for his greatness before you bring him your problems.
 27-31 | Strength for Those Who Wait | An eagle rising on warm air without beating its wings. | Build one habit of waiting on God into each day this week.
 es: Consuelo para un pueblo cansado | Nadie se compara con Dios | Fuerzas para los que esperan
+
+# Genesis 4:1-16
+idea: Sin crouches at the door of an angry heart, but God warns, questions and still marks the guilty with mercy.
+1-7 | Anger at the Door | A guard dog straining on its chain by the front door, waiting for it to open. | Name the resentment crouching at your door, and bring it to God before it gets in.
+8-12 | Where Is Your Brother? | A teacher who asks the question the pupil already knows the answer to, giving him a chance to confess. | Ask honestly whom you have failed to keep and care for.
+13-16 | Judgment with a Mark of Mercy | A convicted man given a guard to protect him from revenge. | Thank God that even his judgment carries mercy, and show mercy to someone who has failed.
+
+# Genesis 11:1-9
+idea: Human pride tries to build its own heaven and name, but God scatters the proud and keeps his purposes for all nations.
+1-4 | Making Our Own Name Great | A skyscraper named after its owner, built to be seen from every corner of the city. | Ask where you are building your own name instead of honouring God's.
+5-7 | God Comes Down | A towering sandcastle that looks huge to the child and tiny from the cliff above. | Hold your greatest achievements humbly before God.
+8-9 | Scattered and Confused | A project team that cannot understand one another and walks away from the plan. | Pray for unity in your church that rests on God, not on pride.
+
+# Genesis 45:1-15
+idea: Joseph forgives the brothers who sold him because he sees God's hand in his story, and grace reunites a broken family.
+1-3 | Tears Long Held Back | A grown man who weeps so loudly at a family reunion that the neighbours hear. | Let God touch a family wound you have kept hidden.
+4-8 | God Sent Me Ahead | A doctor who was sent to the wrong hospital, and there saved his own family in an emergency. | Look back on one painful chapter and ask how God has used it.
+9-15 | Family Restored | Brothers who had not spoken for years finally talking late into the night. | Make one call or visit this week to repair a family relationship.
+
+# Exodus 12:1-28
+idea: God saves his people through the blood of a lamb and tells them to remember, pointing ahead to Christ our Passover.
+1-13 | Sheltered by the Blood | A family inside a house marked for protection while the storm passes outside. | Trust Christ's sacrifice, not your own goodness, for your safety before God.
+14-20 | A Feast to Remember | A family that tells the same rescue story at the same meal every year. | Make a habit of telling your family how God has saved you.
+21-28 | Obedience Tonight | Parents who pack the car in the dark because the word came to leave at once. | Obey the word God has given you promptly this week.
+
+# Exodus 16
+idea: God feeds his grumbling people day by day, teaching them to trust him for daily bread and to rest on his day.
+1-12 | Grumbling in the Wilderness | Travellers who remember the old place as better than it was because the road is hard. | Turn one complaint this week into a request to God.
+13-21 | Bread for Each Day | A parent who packs a child's lunch every morning rather than handing over a month's supply. | Ask God each morning for today's needs only.
+22-30 | Rest Provided | Workers who find their pay waiting for them even though they took the day off. | Plan a true day of rest this week and trust God with the work.
+31-36 | A Jar to Remember | A grandmother's jar of buttons kept on the shelf with a story behind every one. | Keep a reminder of God's provision where you will see it.
+
+# Exodus 32
+idea: When God's people make an idol of their own, Moses stands in the gap, and God's mercy meets their sin with judgment and forgiveness.
+1-6 | An Idol of Our Own Making | A crowd that grows impatient waiting and builds something it can see. | Name what you reach for when God seems slow.
+7-14 | A Leader Who Intercedes | A lawyer pleading for a guilty client on the basis of the judge's own promises. | Pray for your church and nation by appealing to God's promises.
+15-24 | Broken Tablets and Poor Excuses | A teenager who tells his parents the mess simply happened by itself. | Own your sin without blaming anyone else.
+25-35 | Choosing Sides and Seeking Atonement | A friend who offers to take the blame so the others can be forgiven. | Thank Jesus that he has stood in the gap for you.
+
+# Judges 16
+idea: Samson's strength could not save him from his weakness, yet God hears even a fallen man who cries out at the end.
+1-3 | Strength without Wisdom | A powerful athlete who can win any match but cannot say no at night. | Ask where your gifts are racing ahead of your character.
+4-20 | Worn Down by Temptation | A sea wall slowly eaten away by wave after wave. | Identify one repeated temptation and build a guard against it this week.
+21-31 | Grace in the Ruins | A prisoner whose hair grows back slowly in the dark. | Cry out to God even from a mess you made yourself.
+
+# 1 Kings 3:1-15
+idea: Solomon asks for wisdom to serve God's people, and God gladly gives more than he asked.
+1-5 | Ask What You Want | A child told to choose anything from the shop and not knowing what to pick. | Ask yourself what you would ask God for if you could ask for anything.
+6-9 | A Listening Heart | A new manager who asks the staff for help before giving any orders. | Ask God for wisdom in one responsibility that feels too big for you.
+10-15 | More than He Asked | A student who asks for help with one exam and is given a scholarship. | Thank God for answering beyond what you requested.
+
+# 1 Kings 17:8-16
+idea: God provides for a poor foreign widow through a prophet and a handful of flour, when she trusts his word and gives first.
+8-11 | Sent to the Poorest House | A traveller told to ask for a meal at the one house with nothing in the cupboard. | Expect God to work through unlikely people and places.
+12-14 | First Give, Then Trust | A mother who shares her last loaf with a stranger. | Give something first this week, trusting God to provide.
+15-16 | The Jar That Did Not Run Out | A kitchen jar that never seems to empty through a long hard winter. | Thank God for one daily provision you usually take for granted.
+
+# 2 Kings 2:1-14
+idea: Elisha will not leave Elijah, asks boldly for the Spirit's power and carries on the work when his master is taken up.
+1-6 | Refusing to Turn Back | An apprentice who will not leave his master's side on his last day at work. | Stay close this week to a mature believer you can learn from.
+7-10 | Asking Boldly | A young leader who asks for the one thing that matters most. | Ask God boldly for his Spirit's help in your calling.
+11-14 | Taking Up the Mantle | A new captain picking up the old captain's compass and steering on. | Take up one task of faithful service left by someone before you.
 `;
