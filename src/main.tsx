@@ -11,21 +11,21 @@ import { AppState, AppStateScope } from './app_state';
 import { authenticatedUserStream, jwtTokenStream, prelavoFirebaseUserStream } from './auth';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { removeBootSplash } from './framework/boot_splash';
-import { BottomSheetHost } from './framework/bottom_sheet';
+import { BottomSheetHost } from './framework/controls/bottom_sheet';
 import { BuildContextProvider, type Brightness, type BuildContext } from './framework/build_context';
 import { fontAssets } from './framework/fonts';
-import { iconFontAssets } from './framework/icon_fonts';
-import { MessageBar, MessageBarController } from './framework/message_bar';
+import { iconFontAssets } from './framework/theme/icon_fonts';
+import { MessageBar, MessageBarController } from './framework/controls/message_bar';
 import { AppStateNotifier, createRouter } from './nav/nav';
 import { RouterView } from './nav/router_view';
-import { AppTheme } from './framework/theme';
+import { AppTheme } from './framework/theme/theme';
 import {
   deviceThemeModeStore,
   registerThemeModeHolder,
   themeModeHolder,
   type ThemeMode,
   type ThemeModeHolder,
-} from './framework/theme_mode';
+} from './framework/theme/theme_mode';
 import { routeTable } from './routes';
 
 /** How long the splash image stays at least, from the root's first frame. */

@@ -2,8 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppState } from '../app_state';
 import { Preferences } from '../framework/preferences';
-import { AppTheme } from '../framework/theme';
-import { deviceThemeModeStore, resetThemeModeForTesting, type ThemeMode } from '../framework/theme_mode';
+import { AppTheme } from '../framework/theme/theme';
+import {
+  deviceThemeModeStore,
+  resetThemeModeForTesting,
+  type ThemeMode,
+} from '../framework/theme/theme_mode';
 
 /** Starts the app's persisted pieces the way `main` does, over what is on the device now. */
 async function start(): Promise<AppState> {

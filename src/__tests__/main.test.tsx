@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { AppState } from '../app_state';
 import { Preferences } from '../framework/preferences';
 import { AppStateNotifier } from '../nav/nav';
-import { resetThemeModeForTesting } from '../framework/theme_mode';
+import { resetThemeModeForTesting } from '../framework/theme/theme_mode';
 import { AppHost, kSplashDurationMs, main, MyApp } from '../main';
 
 const mockUsers = new Subject<{ uid: string | null; loggedIn: boolean }>();

@@ -5,7 +5,7 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 
-import type { Color } from './color';
+import type { Color } from './theme/color';
 
 export type Brightness = 'light' | 'dark';
 

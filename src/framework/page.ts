@@ -4,7 +4,7 @@ import { useLockOrientation } from '../custom_code/actions/lock_orientation';
 import { useBuildContext, type BuildContext } from './build_context';
 import { useForm, type FormModel } from './form';
 import { useModel, useSafeSetState, type ScreenModel } from './model';
-import { AppTheme } from './theme';
+import { AppTheme } from './theme/theme';
 
 export interface Page<M extends ScreenModel> {
   context: BuildContext;

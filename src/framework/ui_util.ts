@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 
 import type { BuildContext } from './build_context';
 import type { TextController } from './model';
-import { themeModeHolder, type ThemeMode } from './theme_mode';
+import { themeModeHolder, type ThemeMode } from './theme/theme_mode';
 
 export { useSafeSetState } from './model';
 

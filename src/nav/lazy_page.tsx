@@ -9,7 +9,7 @@ import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '../framework/build_context';
-import { AppTheme } from '../framework/theme';
+import { AppTheme } from '../framework/theme/theme';
 import { SplashImage } from './splash_image';
 
 /** The pause before a failed load of a page's code is tried again. */

@@ -16,7 +16,7 @@ import {
 import React, { useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
 
 import { useBuildContext, type Brightness } from '../framework/build_context';
-import { ThemeTransition } from '../framework/theme_transition';
+import { ThemeTransition } from '../framework/theme/theme_transition';
 import { AppRouter, kErrorRouteName, routeStateOf, type AppRoute, type RouteBuilder } from './nav';
 import { markFirstPagePainted } from './lazy_page';
 import { routeObserver } from '../framework/route_observer';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '../framework/build_context';
-import { AppTheme } from '../framework/theme';
+import { AppTheme } from '../framework/theme/theme';
 
 const kSplashImage = require('../../assets/images/icon_whie.png');
 

@@ -1,6 +1,6 @@
 // The app's HTTP call layer: sends one JSON request and wraps the reply in an `ApiCallResponse`.
 // It never throws: a call that gets no reply comes back with status -1.
-import { deepEquals, hashValues, valueText } from '../../framework/value_util';
+import { deepEquals, hashValues, valueText } from '../../framework/values/value_util';
 
 /** The HTTP methods that carry a body. */
 export class ApiCallType {

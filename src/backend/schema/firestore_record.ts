@@ -7,7 +7,7 @@ import { getServices } from '../services';
 import { DocumentReference, type CollectionReference } from '../services/kinds';
 import type { DocumentSnapshot } from '../services/types';
 import { optionalText } from './structs/text_struct';
-import { hashOf, valueText, type ValueObject } from '../../framework/value_util';
+import { hashOf, valueText, type ValueObject } from '../../framework/values/value_util';
 
 export abstract class FirestoreRecord implements ValueObject {
   constructor(

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../framework/build_context';
 import { useModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 import { EmptyListModel } from './empty_list_model';
 
 export const kEmptyListTitle = 'Generate outline';

@@ -12,9 +12,9 @@ import {
   visibilityEffect,
 } from '../../framework/animations';
 import { useBuildContext } from '../../framework/build_context';
-import { Colors } from '../../framework/color';
+import { Colors } from '../../framework/theme/color';
 import { useModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 import { WritingIndicatorModel } from './writing_indicator_model';
 
 const curve = 'easeInOut' as const;

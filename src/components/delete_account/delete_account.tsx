@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { authManager } from '../../auth';
 import { useBuildContext } from '../../framework/build_context';
-import { AppButton } from '../../framework/buttons';
-import { Color, Colors } from '../../framework/color';
+import { AppButton } from '../../framework/controls/buttons';
+import { Color, Colors } from '../../framework/theme/color';
 import { useModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 import { DeleteAccountModel } from './delete_account_model';
 
 const kErrorRed = Color.fromARGB(255, 255, 89, 99);

@@ -17,11 +17,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBuildContext, type BuildContext } from '../../framework/build_context';
-import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
-import { AppButton, type AppButtonOptions } from '../../framework/buttons';
-import { Color, Colors } from '../../framework/color';
+import { dismissKeyboardOnTap } from '../../framework/controls/keyboard_dismiss';
+import { AppButton, type AppButtonOptions } from '../../framework/controls/buttons';
+import { Color, Colors } from '../../framework/theme/color';
 import { useFormField, type FormKey } from '../../framework/form';
-import { AppIcon, regularIcon } from '../../framework/icons';
+import { AppIcon, regularIcon } from '../../framework/theme/icons';
 import {
   debounceByKey,
   useListenable,
@@ -29,7 +29,7 @@ import {
   type TextController,
   type TextField,
 } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 import type { Validator } from '../../framework/ui_util';
 
 /** A form model with an e-mail field. */

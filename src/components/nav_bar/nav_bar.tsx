@@ -13,12 +13,12 @@ import {
   useAnimationsMap,
 } from '../../framework/animations';
 import { useBuildContext } from '../../framework/build_context';
-import { Colors } from '../../framework/color';
-import { AppIconButton } from '../../framework/icon_button';
-import { HomeNewIcon, UserNewIcon } from '../../framework/icon_fonts';
-import { faIconOf, regularIcon, type IconData, type IconSetComponent } from '../../framework/icons';
+import { Colors } from '../../framework/theme/color';
+import { AppIconButton } from '../../framework/controls/icon_button';
+import { HomeNewIcon, UserNewIcon } from '../../framework/theme/icon_fonts';
+import { faIconOf, regularIcon, type IconData, type IconSetComponent } from '../../framework/theme/icons';
 import { useModel, wrapWithModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 import { NavBarModel } from './nav_bar_model';
 
 export interface NavBarProps {

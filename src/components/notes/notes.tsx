@@ -15,12 +15,12 @@ import {
   visibilityEffect,
 } from '../../framework/animations';
 import { useBuildContext, type BuildContext } from '../../framework/build_context';
-import { Colors } from '../../framework/color';
-import { AppIconButton } from '../../framework/icon_button';
-import { HomeIcon } from '../../framework/icon_fonts';
-import { regularIcon, type IconSetComponent } from '../../framework/icons';
+import { Colors } from '../../framework/theme/color';
+import { AppIconButton } from '../../framework/controls/icon_button';
+import { HomeIcon } from '../../framework/theme/icon_fonts';
+import { regularIcon, type IconSetComponent } from '../../framework/theme/icons';
 import { useModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 import { matchRanges, snippetAround } from '../../framework/text_search';
 import { dateTimeFormat, maybeHandleOverflow } from '../../framework/ui_util';
 import { NotesModel } from './notes_model';

@@ -3,16 +3,16 @@
 // title, an optional introduction, the question in italics, the options and the forward button.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
+import { dismissKeyboardOnTap } from '../../framework/controls/keyboard_dismiss';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBuildContext } from '../../framework/build_context';
-import { AppButton, type AppButtonOptions } from '../../framework/buttons';
-import { AppCheckboxGroup } from '../../framework/checkbox_group';
-import { Colors } from '../../framework/color';
-import type { IconData } from '../../framework/icons';
+import { AppButton, type AppButtonOptions } from '../../framework/controls/buttons';
+import { AppCheckboxGroup } from '../../framework/controls/checkbox_group';
+import { Colors } from '../../framework/theme/color';
+import type { IconData } from '../../framework/theme/icons';
 import { useSafeSetState } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 import type { OnboardingQuestionModel } from './onboarding_question_model';
 
 /** The full-width forward button of every onboarding page. */

@@ -1,6 +1,6 @@
 // What a question page of the onboarding questionnaire keeps: the ticked options, in the order they
 // were ticked, for as long as the page exists. The answers go nowhere else.
-import { FormFieldController } from '../../framework/form_field_controller';
+import { FormFieldController } from '../../framework/controls/form_field_controller';
 import { ScreenModel } from '../../framework/model';
 
 export abstract class OnboardingQuestionModel extends ScreenModel {

@@ -13,7 +13,7 @@ import {
 } from '../../framework/animations';
 import { useBuildContext } from '../../framework/build_context';
 import { useModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 import { useDialog } from '../ai_chat/dialog';
 import { OutlineSavedModel } from './outline_saved_model';
 

@@ -4,9 +4,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Color } from '../../framework/color';
-import { kWrapAnywhere } from '../../framework/text_wrap';
-import type { AppTheme } from '../../framework/theme';
+import type { Color } from '../../framework/theme/color';
+import { kWrapAnywhere } from '../../framework/theme/text_wrap';
+import type { AppTheme } from '../../framework/theme/theme';
 import { outlineBlocks, type OutlineBlock } from './outline_blocks';
 
 interface OutlineTextProps {

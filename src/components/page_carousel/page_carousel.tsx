@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color, Colors } from '../../framework/color';
+import { Color, Colors } from '../../framework/theme/color';
 import type { PageController } from './page_controller';
 
 /** How long a tap on a dot takes to move the carousel. */

@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { mimeTypeOf } from '../../backend/storage/storage';
-import { showModalBottomSheet } from '../../framework/bottom_sheet';
+import { showModalBottomSheet } from '../../framework/controls/bottom_sheet';
 import type { BuildContext } from '../../framework/build_context';
-import { Color } from '../../framework/color';
+import { Color } from '../../framework/theme/color';
 import { fontFace } from '../../framework/fonts';
 
 // The picker and the picture scaler are fetched when a picture is picked, not with the pages that

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { AppState } from '../../app_state';
 import { recordingProvider } from '../../test_utils/recording_provider';
 import { Preferences } from '../../framework/preferences';
-import { registerThemeModeHolder, type ThemeMode } from '../../framework/theme_mode';
+import { registerThemeModeHolder, type ThemeMode } from '../../framework/theme/theme_mode';
 import { AboutAppPage } from '../about_app_page/about_app_page';
 import { encodeQueryParameters, featureRequestUri } from '../about_app_page/feature_request';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { OnboardingQuestion } from '../../components/onboarding_question/onboarding_question';
 import { recordingProvider } from '../../test_utils/recording_provider';
-import { regularIcon } from '../../framework/icons';
+import { regularIcon } from '../../framework/theme/icons';
 import { AuthOnboardingExperienc0 } from '../auth_onboarding_experienc_0/auth_onboarding_experienc_0';
 import { AuthOnboardingExperienc1 } from '../auth_onboarding_experienc_1/auth_onboarding_experienc_1';
 import { AuthOnboardingExperienc2 } from '../auth_onboarding_experienc_2/auth_onboarding_experienc_2';
@@ -17,7 +17,7 @@ import { AuthOnboardingExperienc5 } from '../auth_onboarding_experienc_5/auth_on
 
 let mockEmail = '';
 jest.mock('../../auth/firebase_auth/auth_util', () => ({ currentUserEmail: () => mockEmail }));
-jest.mock('../../framework/youtube_frame', () => {
+jest.mock('../../framework/media/youtube_frame', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="youtube-frame" /> };
 });

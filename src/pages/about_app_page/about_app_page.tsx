@@ -2,17 +2,17 @@
 // the privacy policy and a feature-request e-mail to the support address.
 import React from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
+import { dismissKeyboardOnTap } from '../../framework/controls/keyboard_dismiss';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state';
 import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
 import { config } from '../../config';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
-import { Color, Colors } from '../../framework/color';
-import { AppIconButton } from '../../framework/icon_button';
-import { AppIcon, faIcon, regularIcon, type IconData } from '../../framework/icons';
-import { ToggleIcon } from '../../framework/toggle_icon';
+import { Color, Colors } from '../../framework/theme/color';
+import { AppIconButton } from '../../framework/controls/icon_button';
+import { AppIcon, faIcon, regularIcon, type IconData } from '../../framework/theme/icons';
+import { ToggleIcon } from '../../framework/controls/toggle_icon';
 import { launchURL, setDarkModeSetting } from '../../framework/ui_util';
 import { AboutAppPageModel } from './about_app_page_model';
 import { featureRequestUri } from './feature_request';

@@ -1,15 +1,15 @@
 // What the app is about, as a fixed text, with the bottom bar.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
+import { dismissKeyboardOnTap } from '../../framework/controls/keyboard_dismiss';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pinnedNavBar } from '../../components/nav_bar/nav_bar';
 import { config } from '../../config';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
-import { Colors } from '../../framework/color';
-import { AppIconButton } from '../../framework/icon_button';
-import { regularIcon } from '../../framework/icons';
+import { Colors } from '../../framework/theme/color';
+import { AppIconButton } from '../../framework/controls/icon_button';
+import { regularIcon } from '../../framework/theme/icons';
 import { AppWriteUpPageModel } from './app_write_up_page_model';
 import { writeUpText } from './write_up_text';
 import { safePop } from '../../nav/nav';

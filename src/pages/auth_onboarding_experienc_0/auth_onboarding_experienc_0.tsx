@@ -9,11 +9,11 @@ import {
 } from '../../components/onboarding_question/onboarding_question';
 import { config } from '../../config';
 import { animateOnPageLoad, entranceAnimation, useAnimationsMap } from '../../framework/animations';
-import { AppButton } from '../../framework/buttons';
-import { Colors } from '../../framework/color';
-import { AppIconButton } from '../../framework/icon_button';
-import { regularIcon } from '../../framework/icons';
-import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../../framework/media_youtube';
+import { AppButton } from '../../framework/controls/buttons';
+import { Colors } from '../../framework/theme/color';
+import { AppIconButton } from '../../framework/controls/icon_button';
+import { regularIcon } from '../../framework/theme/icons';
+import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../../framework/media/media_youtube';
 import { AuthOnboardingExperienc0Model } from './auth_onboarding_experienc_0_model';
 import { safePop } from '../../nav/nav';
 import { usePage } from '../../framework/page';

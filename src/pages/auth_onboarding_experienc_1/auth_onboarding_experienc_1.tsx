@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { OnboardingQuestion } from '../../components/onboarding_question/onboarding_question';
-import { regularIcon } from '../../framework/icons';
+import { regularIcon } from '../../framework/theme/icons';
 import { AuthOnboardingExperienc1Model } from './auth_onboarding_experienc_1_model';
 import { usePage } from '../../framework/page';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { OnboardingQuestion } from '../../components/onboarding_question/onboarding_question';
-import { faIcon } from '../../framework/icons';
+import { faIcon } from '../../framework/theme/icons';
 import { AuthOnboardingExperienc4Model } from './auth_onboarding_experienc_4_model';
 import { usePage } from '../../framework/page';
 

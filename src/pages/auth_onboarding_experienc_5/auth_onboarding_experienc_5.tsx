@@ -10,8 +10,8 @@ import {
   onboardingTitleStyle,
 } from '../../components/onboarding_question/onboarding_question';
 import { AnimationInfo, animateOnPageLoad, fadeEffect, useAnimationsMap } from '../../framework/animations';
-import { AppButton } from '../../framework/buttons';
-import { AppVideoPlayer, VideoType } from '../../framework/media_video';
+import { AppButton } from '../../framework/controls/buttons';
+import { AppVideoPlayer, VideoType } from '../../framework/media/media_video';
 import { AuthOnboardingExperienc5Model } from './auth_onboarding_experienc_5_model';
 import { usePage } from '../../framework/page';
 

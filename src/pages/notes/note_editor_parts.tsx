@@ -4,14 +4,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton, type AppButtonOptions } from '../../framework/buttons';
+import { AppButton, type AppButtonOptions } from '../../framework/controls/buttons';
 import type { BuildContext } from '../../framework/build_context';
-import { Colors } from '../../framework/color';
-import { AppIconButton } from '../../framework/icon_button';
-import { AppIcon, faIconOf, regularIcon } from '../../framework/icons';
-import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
+import { Colors } from '../../framework/theme/color';
+import { AppIconButton } from '../../framework/controls/icon_button';
+import { AppIcon, faIconOf, regularIcon } from '../../framework/theme/icons';
+import { dismissKeyboardOnTap } from '../../framework/controls/keyboard_dismiss';
 import { safePop } from '../../nav/nav';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 
 /** The widest the editor's column gets on a large screen. */
 export const kEditorMaxWidth = 670;

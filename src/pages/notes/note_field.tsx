@@ -4,9 +4,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 
-import type { Color } from '../../framework/color';
+import type { Color } from '../../framework/theme/color';
 import { useListenable, type FocusHandle, type TextController } from '../../framework/model';
-import type { AppTextStyle } from '../../framework/theme';
+import type { AppTextStyle } from '../../framework/theme/theme';
 
 export interface NoteFieldProps {
   controller: TextController;

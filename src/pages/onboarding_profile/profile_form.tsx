@@ -9,17 +9,17 @@ import { getServices } from '../../backend/services';
 import { uploadData } from '../../backend/storage/storage';
 import { entranceAnimation } from '../../framework/animations';
 import type { BuildContext } from '../../framework/build_context';
-import { AppButton, pressHandler, useBusyAction } from '../../framework/buttons';
-import { Colors } from '../../framework/color';
-import { AppIconButton } from '../../framework/icon_button';
-import { HomeIcon } from '../../framework/icon_fonts';
-import { regularIcon, type IconSetComponent } from '../../framework/icons';
-import { AppTheme } from '../../framework/theme';
+import { AppButton, pressHandler, useBusyAction } from '../../framework/controls/buttons';
+import { Colors } from '../../framework/theme/color';
+import { AppIconButton } from '../../framework/controls/icon_button';
+import { HomeIcon } from '../../framework/theme/icon_fonts';
+import { regularIcon, type IconSetComponent } from '../../framework/theme/icons';
+import { AppTheme } from '../../framework/theme/theme';
 import {
   selectMediaWithSourceBottomSheet,
   validateFileFormat,
 } from '../../components/upload_data/upload_data';
-import { UploadedFile } from '../../framework/uploaded_file';
+import { UploadedFile } from '../../framework/values/uploaded_file';
 import { kDarkFieldBorder, mainButtonOptions, TextFormField } from '../../components/forms/forms';
 import type { ProfileFormModel } from './profile_form_model';
 

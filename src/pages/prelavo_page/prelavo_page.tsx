@@ -16,9 +16,9 @@ import {
   useAnimationsMap,
   visibilityEffect,
 } from '../../framework/animations';
-import { Colors } from '../../framework/color';
-import { AppIcon, faIconOf } from '../../framework/icons';
-import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
+import { Colors } from '../../framework/theme/color';
+import { AppIcon, faIconOf } from '../../framework/theme/icons';
+import { dismissKeyboardOnTap } from '../../framework/controls/keyboard_dismiss';
 import { wrapWithModel } from '../../framework/model';
 import { safePop } from '../../nav/nav';
 import { PrelavoPageModel } from './prelavo_page_model';

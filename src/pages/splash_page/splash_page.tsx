@@ -14,11 +14,11 @@ import {
   useAnimationsMap,
 } from '../../framework/animations';
 import { type BuildContext } from '../../framework/build_context';
-import { AppButton } from '../../framework/buttons';
-import { Colors } from '../../framework/color';
-import { AppIcon, regularIcon } from '../../framework/icons';
-import { AppTheme } from '../../framework/theme';
-import { dismissKeyboardOnTap } from '../../framework/keyboard_dismiss';
+import { AppButton } from '../../framework/controls/buttons';
+import { Colors } from '../../framework/theme/color';
+import { AppIcon, regularIcon } from '../../framework/theme/icons';
+import { AppTheme } from '../../framework/theme/theme';
+import { dismissKeyboardOnTap } from '../../framework/controls/keyboard_dismiss';
 import { accentOn, kMaxContentWidth } from '../../components/forms/forms';
 import { SplashPageModel } from './splash_page_model';
 import { usePage } from '../../framework/page';

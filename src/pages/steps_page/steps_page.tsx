@@ -15,11 +15,11 @@ import {
   useAnimationsMap,
 } from '../../framework/animations';
 import { type BuildContext } from '../../framework/build_context';
-import { Color, Colors } from '../../framework/color';
-import { AppIconButton } from '../../framework/icon_button';
-import { faIconOf, regularIcon } from '../../framework/icons';
+import { Color, Colors } from '../../framework/theme/color';
+import { AppIconButton } from '../../framework/controls/icon_button';
+import { faIconOf, regularIcon } from '../../framework/theme/icons';
 import { wrapWithModel } from '../../framework/model';
-import { AppTheme } from '../../framework/theme';
+import { AppTheme } from '../../framework/theme/theme';
 import { StepsPageModel } from './steps_page_model';
 import { usePage } from '../../framework/page';
 

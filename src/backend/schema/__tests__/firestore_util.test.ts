@@ -1,5 +1,5 @@
-import { Color } from '../../../framework/color';
-import { LatLng } from '../../../framework/lat_lng';
+import { Color } from '../../../framework/theme/color';
+import { LatLng } from '../../../framework/values/lat_lng';
 import { DocumentReference, GeoPoint, Timestamp } from '../../services/kinds';
 import {
   fromCssString,

@@ -1,9 +1,9 @@
 import { ContentStruct, TextStruct } from '../structs';
 import { DocumentReference } from '../../services/kinds';
-import { Color } from '../../../framework/color';
-import { LatLng } from '../../../framework/lat_lng';
-import { AppPlace } from '../../../framework/place';
-import { UploadedFile } from '../../../framework/uploaded_file';
+import { Color } from '../../../framework/theme/color';
+import { LatLng } from '../../../framework/values/lat_lng';
+import { AppPlace } from '../../../framework/values/place';
+import { UploadedFile } from '../../../framework/values/uploaded_file';
 import {
   deserializeParam,
   documentPathFromText,

@@ -1,7 +1,7 @@
 import { ContentStruct, TextStruct } from '../structs';
-import { LatLng } from '../../../framework/lat_lng';
-import { AppPlace } from '../../../framework/place';
-import { UploadedFile } from '../../../framework/uploaded_file';
+import { LatLng } from '../../../framework/values/lat_lng';
+import { AppPlace } from '../../../framework/values/place';
+import { UploadedFile } from '../../../framework/values/uploaded_file';
 
 describe('ContentStruct.maybeFromMap', () => {
   it.each([

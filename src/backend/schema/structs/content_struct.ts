@@ -1,7 +1,7 @@
 // One content item of a prompt or an assistant answer: {"text": {"value": "..."}, "type": "..."}.
 // A user's prompt is held with its text and no type.
 import { deserializeParam, ParamType, serializeParam } from '../util/serialization_util';
-import { hashValues, isPlainObject, valueText } from '../../../framework/value_util';
+import { hashValues, isPlainObject, valueText } from '../../../framework/values/value_util';
 import { FirebaseStruct } from './firebase_struct';
 import { optionalText, TextStruct, withoutAbsent } from './text_struct';
 

@@ -1,6 +1,6 @@
 // One text of an assistant answer's content item: {"value": "..."}.
 import { deserializeParam, ParamType, serializeParam } from '../util/serialization_util';
-import { hashValues, isPlainObject, valueText } from '../../../framework/value_util';
+import { hashValues, isPlainObject, valueText } from '../../../framework/values/value_util';
 import { FirebaseStruct } from './firebase_struct';
 
 /** Reads an optional text entry of a map; anything but a text, null or a missing key fails. */

@@ -3,9 +3,9 @@
 // Records pass every map they write through `mapToFirestore` and every map they read through
 // `mapFromFirestore`.
 import { GeoPoint, Timestamp, type StoredMap } from '../../services/kinds';
-import { Color } from '../../../framework/color';
-import { LatLng } from '../../../framework/lat_lng';
-import { isMap, toTextKeyedMap } from '../../../framework/value_util';
+import { Color } from '../../../framework/theme/color';
+import { LatLng } from '../../../framework/values/lat_lng';
+import { isMap, toTextKeyedMap } from '../../../framework/values/value_util';
 
 /** A key that is never written to or read from a document, at any level. */
 export const RESERVED_KEY = 'firestoreUtilData';

@@ -4,11 +4,11 @@
 import { BaseStruct } from '../structs/base_struct';
 import { fromCssString, safeGet, toCssString } from './firestore_util';
 import { DocumentReference } from '../../services/kinds';
-import { Color } from '../../../framework/color';
-import { LatLng } from '../../../framework/lat_lng';
-import { AppPlace } from '../../../framework/place';
-import { UploadedFile } from '../../../framework/uploaded_file';
-import { doubleText, isPlainObject } from '../../../framework/value_util';
+import { Color } from '../../../framework/theme/color';
+import { LatLng } from '../../../framework/values/lat_lng';
+import { AppPlace } from '../../../framework/values/place';
+import { UploadedFile } from '../../../framework/values/uploaded_file';
+import { doubleText, isPlainObject } from '../../../framework/values/value_util';
 
 /** The kinds of route parameter. A member's number is its position. */
 export enum ParamType {

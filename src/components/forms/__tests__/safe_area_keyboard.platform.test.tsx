@@ -7,7 +7,7 @@ import { DeviceEventEmitter, Keyboard, Platform, TextInput } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BuildContextProvider } from '../../../framework/build_context';
-import { MessageBar, MessageBarController } from '../../../framework/message_bar';
+import { MessageBar, MessageBarController } from '../../../framework/controls/message_bar';
 import { renderOnPlatform, type PlatformRender } from '../../../test_utils/platform_render';
 import { recordingProvider } from '../../../test_utils/recording_provider';
 import { FormMainButton, FormScreen } from '../forms';

@@ -7,7 +7,7 @@ import React from 'react';
 import { accountUser, recordingContext } from '../../../auth/__tests__/fake_services';
 import { setCurrentUser } from '../../../auth/base_auth_user_provider';
 import { PrelavoFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
-import { BottomSheetHost } from '../../../framework/bottom_sheet';
+import { BottomSheetHost } from '../../../framework/controls/bottom_sheet';
 import {
   _getStoragePath,
   MediaSource,

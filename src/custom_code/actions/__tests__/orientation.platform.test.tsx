@@ -15,7 +15,7 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),
 }));
 jest.mock('../../../auth/firebase_auth/auth_util', () => ({ currentUserEmail: () => '' }));
-jest.mock('../../../framework/youtube_frame', () => {
+jest.mock('../../../framework/media/youtube_frame', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
   return { __esModule: true, default: () => <View /> };

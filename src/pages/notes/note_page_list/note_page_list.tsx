@@ -14,10 +14,10 @@ import {
   fadeEffect,
   useAnimationsMap,
 } from '../../../framework/animations';
-import { Colors } from '../../../framework/color';
-import { HomeNewIcon } from '../../../framework/icon_fonts';
-import { AppIcon, faIconOf, regularIcon, type IconSetComponent } from '../../../framework/icons';
-import { dismissKeyboardOnTap } from '../../../framework/keyboard_dismiss';
+import { Colors } from '../../../framework/theme/color';
+import { HomeNewIcon } from '../../../framework/theme/icon_fonts';
+import { AppIcon, faIconOf, regularIcon, type IconSetComponent } from '../../../framework/theme/icons';
+import { dismissKeyboardOnTap } from '../../../framework/controls/keyboard_dismiss';
 import { serializeParam, ParamType } from '../../../backend/schema/util/serialization_util';
 import { withoutNulls } from '../../../framework/ui_util';
 import { useLatest, useNoteSearch, userNotesCount, userNotesList } from '../notes_data';

@@ -5,9 +5,9 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Brightness, MessageAction, MessageOptions, Messenger } from './build_context';
-import { Color } from './color';
-import { fontFace } from './fonts';
+import type { Brightness, MessageAction, MessageOptions, Messenger } from '../build_context';
+import { Color } from '../theme/color';
+import { fontFace } from '../fonts';
 
 export const kDefaultMessageDurationMs = 4000;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Color } from '../color';
+import { Color } from '../../theme/color';
 import { MessageBar, MessageBarController } from '../message_bar';
 
 beforeEach(() => jest.useFakeTimers());

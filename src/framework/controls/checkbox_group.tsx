@@ -5,9 +5,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { Color } from './color';
+import type { Color } from '../theme/color';
 import type { FormFieldController } from './form_field_controller';
-import type { AppTextStyle } from './theme';
+import type { AppTextStyle } from '../theme/theme';
 
 export interface AppCheckboxGroupProps {
   options: readonly string[];

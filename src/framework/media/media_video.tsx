@@ -6,8 +6,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'e
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Color } from './color';
-import { useSafeSetState } from './model';
+import { Color } from '../theme/color';
+import { useSafeSetState } from '../model';
 
 export enum VideoType {
   /** A file packaged with the app; the path is its module (`require('…/video.mp4')`). */

@@ -4,7 +4,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import type { Brightness } from './build_context';
+import type { Brightness } from '../build_context';
 import { AppTheme } from './theme';
 
 export const kThemeAnimationDuration = 200;

@@ -13,11 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color, Colors } from './color';
-import { AppIcon, type IconData } from './icons';
-import { useWebLabelFit } from './label_fit';
-import { useMounted } from './model';
-import { AppTextStyle } from './theme';
+import { Color, Colors } from '../theme/color';
+import { AppIcon, type IconData } from '../theme/icons';
+import { useWebLabelFit } from '../theme/label_fit';
+import { useMounted } from '../model';
+import { AppTextStyle } from '../theme/theme';
 
 /** Inner spacing: one value for every side, or per side. */
 export type EdgeInsets =

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { renderOnPlatform } from '../../test_utils/platform_render';
+import { renderOnPlatform } from '../../../test_utils/platform_render';
 import { AppVideoPlayer } from '../media_video';
 
 const mockPlayer = {

@@ -5,7 +5,7 @@
 //
 // The app root registers itself here as the holder of the current mode, so that any screen can
 // change it (`setDarkModeSetting`) without importing the root.
-import { Preferences } from './preferences';
+import { Preferences } from '../preferences';
 import type { ThemeMode, ThemeModeStore } from './theme';
 
 export type { ThemeMode } from './theme';

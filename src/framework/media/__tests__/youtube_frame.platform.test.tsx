@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { renderOnPlatform, type PlatformRender } from '../../test_utils/platform_render';
+import { renderOnPlatform, type PlatformRender } from '../../../test_utils/platform_render';
 import { AppYoutubePlayer, YoutubeFullScreenWrapper } from '../media_youtube';
 
 // On a phone the embed page runs in a web view, loaded from the development server in a

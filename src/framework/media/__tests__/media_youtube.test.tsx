@@ -3,7 +3,7 @@ import React from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { routeObserver } from '../route_observer';
+import { routeObserver } from '../../route_observer';
 import type { YoutubeFrameProps } from '../youtube_frame';
 import { AppYoutubePlayer, fullScreenControllers, YoutubeFullScreenWrapper } from '../media_youtube';
 

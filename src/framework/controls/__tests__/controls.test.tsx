@@ -4,11 +4,11 @@ import { Platform, Text } from 'react-native';
 
 import { AppButton, getTextWidth, setActionFailureHandler, useBusyAction, withoutColor } from '../buttons';
 import { AppCheckboxGroup } from '../checkbox_group';
-import { Color, Colors } from '../color';
+import { Color, Colors } from '../../theme/color';
 import { FormFieldController } from '../form_field_controller';
 import { AppIconButton } from '../icon_button';
-import { faIcon, faIconOf, regularIcon } from '../icons';
-import { LightModeTheme } from '../theme';
+import { faIcon, faIconOf, regularIcon } from '../../theme/icons';
+import { LightModeTheme } from '../../theme/theme';
 import { ToggleIcon } from '../toggle_icon';
 
 /** An action that finishes (or fails) when the test says so. */

@@ -1,6 +1,6 @@
 // The value of a form field, held by the screen's model and announced to the field's control on
 // every change.
-import { ChangeNotifier } from './model';
+import { ChangeNotifier } from '../model';
 
 export class FormFieldController<T> extends ChangeNotifier {
   private current: T;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../color';
-import { fontFace } from '../fonts';
+import { fontFace } from '../../fonts';
 import { AppTheme, DarkModeTheme, LightModeTheme } from '../theme';
 
 const hex = (c: Color) => '0x' + c.value.toString(16).toUpperCase().padStart(8, '0');

@@ -15,9 +15,9 @@ export const homeGlyphMap = { camera: 0xe826, delete: 0xe811, edit: 0xe96a } as 
 
 /** Font family → font file, for `useFonts(iconFontAssets)`. */
 export const iconFontAssets = {
-  HomeNew: require('../../assets/fonts/HomeNew.ttf'),
-  UserNewIcon: require('../../assets/fonts/UserNewIcon.ttf'),
-  Home: require('../../assets/fonts/Home.ttf'),
+  HomeNew: require('../../../assets/fonts/HomeNew.ttf'),
+  UserNewIcon: require('../../../assets/fonts/UserNewIcon.ttf'),
+  Home: require('../../../assets/fonts/Home.ttf'),
 } as const;
 
 export const HomeNewIcon = createIconSet(homeNewGlyphMap, 'HomeNew', iconFontAssets.HomeNew);

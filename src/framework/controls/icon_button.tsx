@@ -5,8 +5,8 @@ import React, { useMemo } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { pressHandler, useBusyAction } from './buttons';
-import { Color, Colors } from './color';
-import { AppIcon, kDefaultIconSize, type IconData } from './icons';
+import { Color, Colors } from '../theme/color';
+import { AppIcon, kDefaultIconSize, type IconData } from '../theme/icons';
 
 export interface AppIconButtonProps {
   icon: IconData;

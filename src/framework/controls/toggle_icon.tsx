@@ -3,7 +3,7 @@
 import React from 'react';
 import { Platform, Pressable, type PressableProps } from 'react-native';
 
-import { AppIcon, type IconData } from './icons';
+import { AppIcon, type IconData } from '../theme/icons';
 
 export interface ToggleIconProps {
   value: boolean;

@@ -4,9 +4,9 @@
 import { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { useBuildContext, type BuildContext } from './build_context';
+import { useBuildContext, type BuildContext } from '../build_context';
 import { Color } from './color';
-import { fontFace, weightValue, type FontWeight } from './fonts';
+import { fontFace, weightValue, type FontWeight } from '../fonts';
 
 export type TextDecoration = 'none' | 'underline' | 'line-through' | 'underline line-through';
 

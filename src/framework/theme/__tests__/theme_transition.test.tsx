@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Brightness } from '../build_context';
+import type { Brightness } from '../../build_context';
 import { DarkModeTheme, LightModeTheme } from '../theme';
 import { kThemeAnimationDuration, ThemeTransition } from '../theme_transition';
-import { withJsAnimations } from './js_animations';
+import { withJsAnimations } from '../../__tests__/js_animations';
 
 withJsAnimations();
 

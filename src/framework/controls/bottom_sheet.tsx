@@ -5,8 +5,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BuildContext } from './build_context';
-import type { Color } from './color';
+import type { BuildContext } from '../build_context';
+import type { Color } from '../theme/color';
 
 export interface BottomSheetOptions {
   backgroundColor?: Color;

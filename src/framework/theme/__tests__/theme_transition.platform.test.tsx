@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { renderOnPlatform } from '../../test_utils/platform_render';
-import type { Brightness } from '../build_context';
+import { renderOnPlatform } from '../../../test_utils/platform_render';
+import type { Brightness } from '../../build_context';
 import { kThemeAnimationDuration, ThemeTransition } from '../theme_transition';
 
 beforeEach(() => jest.useFakeTimers());

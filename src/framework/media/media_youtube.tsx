@@ -12,7 +12,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { createContext, useContext, useEffect, useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { routeObserver } from './route_observer';
+import { routeObserver } from '../route_observer';
 import { buildPlayerVars, convertUrlToId, type YoutubeFrameCommand } from './youtube_embed';
 import YoutubeFrame from './youtube_frame';
 

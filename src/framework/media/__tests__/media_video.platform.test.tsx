@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { renderOnPlatform } from '../../test_utils/platform_render';
+import { renderOnPlatform } from '../../../test_utils/platform_render';
 import { AppVideoPlayer } from '../media_video';
 
 interface FakePlayer {

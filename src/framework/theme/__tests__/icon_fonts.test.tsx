@@ -50,7 +50,7 @@ function mappedCodePoints(file: string): Set<number> {
   return found;
 }
 
-const fontsDir = path.join(__dirname, '../../../assets/fonts');
+const fontsDir = path.join(__dirname, '../../../../assets/fonts');
 
 describe.each([
   ['HomeNew', HomeNewIcon, homeNewGlyphMap as Record<string, number>, [0xe900]],
