@@ -1,4 +1,5 @@
-// `npm run bench:start`: how long `npm start` takes to print the app's URL, as the median of 3 starts:
+// `npm run bench:start`: how long `npm start` takes to print the app's URL, as the median of 3 starts
+// after a first one that fills the data folder:
 //   - with a fresh web build in dist/ (nothing to build: the server starts at once);
 //   - after a change to the app's code: the web build again (`expo export` from Metro's cache kept for
 //     these settings, then the compressed copies), into a temporary folder so that dist/ stays as it
@@ -14,30 +15,36 @@ const STARTS = 3;
 const FRESH_TARGET_MS = 2000;
 const CHANGED_TARGET_MS = 8000;
 
+// One data folder for every start, as on a developer's machine: the first start fills it (the scripture
+// library's import among others) and is reported apart.
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-bench-start-'));
+
 /** Runs `npm start` until it prints its URL; the time that took. */
 async function timeStart() {
   const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'prelavo-bench-start-'));
   const started = performance.now();
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
     cwd: root,
-    stdio: ['ignore', 'pipe', 'ignore'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, PRELAVO_HOST: '127.0.0.1', PRELAVO_PORT: String(port), PRELAVO_DATA_DIR: dataDir },
   });
   try {
     return await new Promise((resolve, reject) => {
       let output = '';
+      let errors = '';
       child.stdout.on('data', (chunk) => {
         output += chunk;
         if (/running at http/.test(output)) resolve(performance.now() - started);
       });
-      child.on('exit', (code) => reject(new Error(`npm start ended with exit code ${code}`)));
+      child.stderr.on('data', (chunk) => (errors += chunk));
+      child.on('exit', (code) =>
+        reject(new Error(`npm start ended with exit code ${code}: ${errors.slice(-2000)}`)),
+      );
       setTimeout(() => reject(new Error('no URL within 120 s')), 120_000).unref();
     });
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
@@ -64,10 +71,13 @@ const line = (label, values, target) => {
 };
 
 ensureWebBuild();
+const first = await timeStart();
 const fresh = [];
 for (let i = 0; i < STARTS; i++) fresh.push(await timeStart());
 const changed = [];
 for (let i = 0; i < STARTS; i++) changed.push(timeRebuild() + fresh[i]);
+fs.rmSync(dataDir, { recursive: true, force: true });
+log(`npm start with an empty data folder (filled on this first start), to its URL: ${first.toFixed(0)} ms`);
 line('npm start with a fresh build, to its URL', fresh, FRESH_TARGET_MS);
 line(
   'npm start after a change to the app, to its URL (web build from the cache, then the start)',
