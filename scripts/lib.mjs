@@ -162,7 +162,9 @@ function newestMtime(target) {
   if (!fs.existsSync(target)) return 0;
   const stat = fs.statSync(target);
   if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = 0;
+  // A folder's own time changes when a file in it is added, removed or renamed (a moved module keeps its
+  // own time), so it counts too.
+  let newest = stat.mtimeMs;
   for (const entry of fs.readdirSync(target)) {
     if (entry === 'node_modules' || entry.startsWith('.') || TEST_FILE.test(entry)) continue;
     newest = Math.max(newest, newestMtime(path.join(target, entry)));
