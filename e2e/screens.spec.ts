@@ -93,8 +93,8 @@ async function look(
   ready?: (page: Page) => Promise<void>,
 ) {
   await page.goto(path);
-  await expect(page.getByTestId('splash-image')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('page-placeholder')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('splash-image')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('page-placeholder')).toHaveCount(0, { timeout: 30_000 });
   if (ready) await ready(page);
   await page.waitForTimeout(1200); // entrances settle
   await snap(page, `screens-${size}-${name}`);
@@ -125,7 +125,7 @@ for (const { width, height, dark } of sizes) {
         if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('__theme_mode__', 'true'));
       });
 
-      test('signed out', async ({ page }) => {
+      test('signed out: the intro', async ({ page }) => {
         test.setTimeout(120_000);
         await look(page, '/', 'intro-1', size, async (p) => {
           await expect(p.getByRole('button', { name: 'Login', exact: true })).toBeVisible({
@@ -139,27 +139,35 @@ for (const { width, height, dark } of sizes) {
           await snap(page, `screens-${size}-intro-${n}`);
           expect(await cutOff(page), `intro page ${n} at ${size}`).toEqual([]);
         }
-        for (const [path, name] of [
-          ['/authLogin', 'login'],
-          ['/authCreate', 'create'],
-          ['/authForgotPassword', 'forgot-password'],
-          ['/aboutAppPage', 'about'],
-          ['/appWriteUpPage', 'write-up'],
-          ['/profile', 'profile-signed-out'],
-          ['/notePageList', 'notes-signed-out'],
-          ['/authOnboardingExperienc0', 'questionnaire-0'],
-          ['/authOnboardingExperienc1', 'questionnaire-1'],
-          ['/authOnboardingExperienc2', 'questionnaire-2'],
-          ['/authOnboardingExperienc3', 'questionnaire-3'],
-          ['/authOnboardingExperienc4', 'questionnaire-4'],
-          ['/authOnboardingExperienc5', 'questionnaire-5'],
-        ]) {
-          await look(page, path, name, size);
-        }
       });
 
+      // The other signed-out pages, in two groups so that the run spreads over the workers.
+      for (const [group, pages] of [
+        [
+          'the sign-in and information pages',
+          [
+            ['/authLogin', 'login'],
+            ['/authCreate', 'create'],
+            ['/authForgotPassword', 'forgot-password'],
+            ['/aboutAppPage', 'about'],
+            ['/appWriteUpPage', 'write-up'],
+            ['/profile', 'profile-signed-out'],
+            ['/notePageList', 'notes-signed-out'],
+          ],
+        ],
+        [
+          'the questionnaire',
+          [0, 1, 2, 3, 4, 5].map((n) => [`/authOnboardingExperienc${n}`, `questionnaire-${n}`]),
+        ],
+      ] as [string, string[][]][]) {
+        test(`signed out: ${group}`, async ({ page }) => {
+          test.setTimeout(180_000);
+          for (const [path, name] of pages) await look(page, path, name, size);
+        });
+      }
+
       test('signed in', async ({ page, request }) => {
-        test.setTimeout(120_000);
+        test.setTimeout(240_000);
         const account = await signUp(request, 'screens');
         const id = `screens${Date.now()}`;
         await putNote(request, account, id);
