@@ -139,6 +139,14 @@ const CASES: Record<string, Case> = {
     prompts: ['Hope at a funeral'],
     check: both(mentions('theme: hope', 'for a funeral', 'John 14:1-6', 'Lamentations 3:19-24')),
   },
+  'a funeral whose words mention love in passing': {
+    prompts: ['A funeral for a grandfather who loved fishing'],
+    check: mentions('theme: grief and loss', 'for a funeral'),
+  },
+  'a funeral on a theme asked for': {
+    prompts: ['A funeral sermon on the love of God'],
+    check: mentions('theme: love', 'for a funeral'),
+  },
   'Christmas Eve': {
     prompts: ['Christmas Eve: the shepherds and the manger'],
     check: both(backbone('Luke 2:1-20'), mentions('for Christmas')),

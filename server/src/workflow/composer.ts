@@ -50,7 +50,7 @@ import {
 } from './replies.ts';
 import { EMPTY_LIBRARY, type ScriptureLibrary } from './scripture/library.ts';
 import { SPANISH_TOPIC_NAMES, spanishTopicId } from './spanish.ts';
-import { matchTopic, nextTopic } from './themes.ts';
+import { matchTopic, nextTopic, scoredTopic } from './themes.ts';
 import { GENERAL_TOPIC, topicById, type Topic } from './topics.ts';
 
 export { matchTopic } from './themes.ts';
@@ -309,7 +309,13 @@ function findSubject(prompt: string, language: Language, library: ScriptureLibra
   // The theme is read from the words around a named story, occasion or audience, not from their names
   // ("perfect love casts out fear", "for a funeral").
   const rest = ` ${leftover(folded, occasion, audience).join(' ')} `;
-  const theme = language === 'es' ? (topicById(spanishTopicId(rest) ?? '') ?? null) : matchTopic(rest);
+  let theme = language === 'es' ? (topicById(spanishTopicId(rest) ?? '') ?? null) : matchTopic(rest);
+  // At a funeral a passing common word ("a grandfather who loved fishing") does not outweigh the grief
+  // the occasion brings; a theme the prompt really names still does.
+  const asked = /\s(on|about)\s/.test(rest);
+  if (theme && occasion?.id === 'funeral' && language !== 'es' && !asked && scoredTopic(rest).score < 1) {
+    theme = topicById(occasion.theme) ?? theme;
+  }
 
   const reference = namedReference(prompt, language);
   if (reference && 'passage' in reference) {

@@ -39,6 +39,11 @@ function hitsOf(token: string): Map<number, number> {
 export const matchTopic = remembered(topicOf);
 
 function topicOf(text: string): Topic | null {
+  return scoredTopic(text).topic;
+}
+
+/** The best topic for the text and its score (a whole keyword counts 1, a common word half). */
+export function scoredTopic(text: string): { topic: Topic | null; score: number } {
   const folded = fold(text);
   const scores = new Array<number>(TOPICS.length).fill(0);
   const seen = new Map<string, Map<number, number>>();
@@ -53,7 +58,7 @@ function topicOf(text: string): Topic | null {
   scores.forEach((score, index) => {
     if (score > 0 && (best < 0 || score > scores[best])) best = index;
   });
-  return best < 0 ? null : TOPICS[best];
+  return best < 0 ? { topic: null, score: 0 } : { topic: TOPICS[best], score: scores[best] };
 }
 
 /** The theme offered for "another topic": a related one not drafted yet, else the next in the index. */
