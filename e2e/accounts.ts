@@ -28,3 +28,19 @@ export async function rememberSignIn(page: Page, account: Account): Promise<void
     localStorage.setItem('prelavo.refreshToken', token);
   }, account.refreshToken);
 }
+
+/** Writes a note of `account` straight to the server, as another device would. */
+export async function putNote(
+  request: APIRequestContext,
+  account: Pick<Account, 'uid' | 'idToken'>,
+  id: string,
+  fields: { title: string; description: string; createdTime: number },
+): Promise<void> {
+  const response = await request.put(`/api/v1/documents/notes/${id}`, {
+    headers: { Authorization: `Bearer ${account.idToken}` },
+    data: {
+      data: { ...fields, user: { __ref: `users/${account.uid}` }, createdTime: { __ts: fields.createdTime } },
+    },
+  });
+  expect(response.ok()).toBe(true);
+}

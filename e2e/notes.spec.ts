@@ -3,6 +3,7 @@
 // second window, and another account's note address.
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
+import { putNote } from './accounts';
 import { snap, typeInto } from './helpers';
 
 interface Session {
@@ -43,22 +44,6 @@ async function rememberSignIn(page: Page, session: Session, dark = false): Promi
     },
     { token: session.refreshToken, dark },
   );
-}
-
-/** Writes a note straight to the server, as another device would. */
-async function putNote(
-  request: APIRequestContext,
-  session: Session,
-  id: string,
-  fields: { title: string; description: string; createdTime: number },
-): Promise<void> {
-  const response = await request.put(`/api/v1/documents/notes/${id}`, {
-    headers: { Authorization: `Bearer ${session.idToken}` },
-    data: {
-      data: { ...fields, user: { __ref: `users/${session.uid}` }, createdTime: { __ts: fields.createdTime } },
-    },
-  });
-  expect(response.ok()).toBe(true);
 }
 
 async function getNote(request: APIRequestContext, session: Session, id: string) {

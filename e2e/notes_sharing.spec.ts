@@ -1,33 +1,16 @@
 // Finding and taking notes out of the app: the search narrows and clears the list (never showing
 // another account's notes), and a note is shared (to the clipboard where the browser has no share
 // sheet), printed in its pulpit layout, and saved as a Markdown file.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { rememberSignIn, signUp, type Account } from './accounts';
+import { putNote, rememberSignIn, signUp } from './accounts';
 import { snap, typeInto } from './helpers';
 
 const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function putNote(
-  request: APIRequestContext,
-  account: Account,
-  id: string,
-  title: string,
-  body: string,
-  at: number,
-) {
-  const response = await request.put(`/api/v1/documents/notes/${id}`, {
-    headers: { Authorization: `Bearer ${account.idToken}` },
-    data: {
-      data: { title, description: body, user: { __ref: `users/${account.uid}` }, createdTime: { __ts: at } },
-    },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 const outline = `The Shepherd Who Stays (Psalm 23)
 Offline draft · World English Bible
@@ -47,17 +30,26 @@ test('search narrows the list as the user types and clears, with only the own no
   const account = await signUp(request, 'search');
   const stranger = await signUp(request, 'search');
   const now = Date.now();
-  await putNote(request, account, `s1${now}`, 'Grâce upon grace', 'John 1:16', now - 3000);
-  await putNote(request, account, `s2${now}`, 'Psalm 23', outline, now - 2000);
-  await putNote(
-    request,
-    account,
-    `s3${now}`,
-    'Advent hope',
-    'Isaiah 9:2-7, the people who walked in darkness',
-    now - 1000,
-  );
-  await putNote(request, stranger, `x1${now}`, 'Grace for strangers', 'not yours', now);
+  await putNote(request, account, `s1${now}`, {
+    title: 'Grâce upon grace',
+    description: 'John 1:16',
+    createdTime: now - 3000,
+  });
+  await putNote(request, account, `s2${now}`, {
+    title: 'Psalm 23',
+    description: outline,
+    createdTime: now - 2000,
+  });
+  await putNote(request, account, `s3${now}`, {
+    title: 'Advent hope',
+    description: 'Isaiah 9:2-7, the people who walked in darkness',
+    createdTime: now - 1000,
+  });
+  await putNote(request, stranger, `x1${now}`, {
+    title: 'Grace for strangers',
+    description: 'not yours',
+    createdTime: now,
+  });
   await rememberSignIn(page, account);
   await page.goto('/notePageList');
   await expect(front(page, 'notes-count')).toHaveText('3 notes', { timeout: 15_000 });
@@ -93,7 +85,7 @@ test('a note is shared to the clipboard, printed in its pulpit layout and saved 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const account = await signUp(request, 'share');
   const id = `share${Date.now()}`;
-  await putNote(request, account, id, 'Psalm 23', outline, Date.now());
+  await putNote(request, account, id, { title: 'Psalm 23', description: outline, createdTime: Date.now() });
   await rememberSignIn(page, account);
   await page.goto(`/noteDetailsPage?notesDoc=${id}`);
   const details = front(page, 'page-NoteDetailsPage');

@@ -1,9 +1,9 @@
 // Every screen at phone and desktop sizes, light and dark: a picture of each for people to look at,
 // and a check that no text or control is cut off by a box that cannot scroll (so everything can be
 // read and reached on a small phone).
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { rememberSignIn, signUp, type Account } from './accounts';
+import { putNote, rememberSignIn, signUp } from './accounts';
 import { snap } from './helpers';
 
 const sizes = [
@@ -101,21 +101,6 @@ async function look(
   expect(await cutOff(page), `${name} at ${size}`).toEqual([]);
 }
 
-async function putNote(request: APIRequestContext, account: Account, id: string): Promise<void> {
-  const response = await request.put(`/api/v1/documents/notes/${id}`, {
-    headers: { Authorization: `Bearer ${account.idToken}` },
-    data: {
-      data: {
-        title: 'The Good Shepherd',
-        description: 'Psalm 23\n\n1. The Lord provides\n2. The Lord guides\n3. The Lord stays',
-        user: { __ref: `users/${account.uid}` },
-        createdTime: { __ts: Date.now() },
-      },
-    },
-  });
-  expect(response.ok()).toBe(true);
-}
-
 for (const { width, height, dark } of sizes) {
   for (const theme of dark ? ['light', 'dark'] : ['light']) {
     const size = `${width}x${height}-${theme}`;
@@ -170,7 +155,11 @@ for (const { width, height, dark } of sizes) {
         test.setTimeout(240_000);
         const account = await signUp(request, 'screens');
         const id = `screens${Date.now()}`;
-        await putNote(request, account, id);
+        await putNote(request, account, id, {
+          title: 'The Good Shepherd',
+          description: 'Psalm 23\n\n1. The Lord provides\n2. The Lord guides\n3. The Lord stays',
+          createdTime: Date.now(),
+        });
         const profile = await request.put(`/api/v1/documents/users/${account.uid}`, {
           headers: { Authorization: `Bearer ${account.idToken}` },
           data: {
