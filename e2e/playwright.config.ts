@@ -45,6 +45,10 @@ export default defineConfig({
       PRELAVO_WEB_DIR: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'),
       PRELAVO_ACCOUNTS_RATE_LIMIT: '100000',
       PRELAVO_CHAT_RATE_LIMIT: '100000',
+      // Every browser of the suite comes from 127.0.0.1: the per-address caps would count them as one client.
+      PRELAVO_MAX_LIVE_CONNECTIONS_PER_ADDRESS: '100000',
+      PRELAVO_MAX_CONNECTIONS_PER_ADDRESS: '100000',
+      PRELAVO_SIGNIN_ADDRESS_FAILURES: '100000',
     },
   },
 });
