@@ -15,10 +15,14 @@ const started = performance.now();
 const state = loadScripture(db, process.env.PRELAVO_SWORD_DIR ?? DEFAULT_SWORD_DIR);
 const importMs = performance.now() - started;
 if (state.kind === 'missing') {
-  console.log(`scripture library missing (Debian packages: ${state.packages.join(', ')}); figures below are without it`);
+  console.log(
+    `scripture library missing (Debian packages: ${state.packages.join(', ')}); figures below are without it`,
+  );
 } else {
   const { verses, topics } = state.imported ?? { verses: 0, topics: 0 };
-  console.log(`one-time import of the scripture library: ${(importMs / 1000).toFixed(2)} s (${verses} verses, ${topics} Nave's topics; target < 60 s)`);
+  console.log(
+    `one-time import of the scripture library: ${(importMs / 1000).toFixed(2)} s (${verses} verses, ${topics} Nave's topics; target < 60 s)`,
+  );
 }
 const library: ScriptureLibrary | undefined = state.kind === 'ready' ? state.library : undefined;
 const compose = (history: readonly ComposerTurn[], prompt: string) => composeReply(history, prompt, library);
@@ -40,12 +44,24 @@ function measure(label: string, runs: number, run: () => void): void {
 
 function thread(prompts: string[]): ComposerTurn[] {
   const history: ComposerTurn[] = [];
-  for (const prompt of prompts) history.push({ role: 'user', text: prompt }, { role: 'assistant', text: compose(history, prompt) });
+  for (const prompt of prompts)
+    history.push({ role: 'user', text: prompt }, { role: 'assistant', text: compose(history, prompt) });
   return history;
 }
 
-const followUps = ['shorter', 'longer', 'more illustrations', 'other passages', 'for youth', 'add a closing prayer', 'in Spanish', 'in English'];
-const deep = thread(Array.from({ length: 40 }, (_, i) => (i % 9 === 0 ? 'the prodigal son' : followUps[i % followUps.length])));
+const followUps = [
+  'shorter',
+  'longer',
+  'more illustrations',
+  'other passages',
+  'for youth',
+  'add a closing prayer',
+  'in Spanish',
+  'in English',
+];
+const deep = thread(
+  Array.from({ length: 40 }, (_, i) => (i % 9 === 0 ? 'the prodigal son' : followUps[i % followUps.length])),
+);
 const words = 'we gathered to pray for the families of our town and the hard season they are in'.split(' ');
 const huge = Array.from({ length: 2000 }, (_, i) => words[i % words.length])
   .join(' ')
@@ -55,21 +71,39 @@ const hugeThread: ComposerTurn[] = Array.from({ length: 100 }, () => [
   { role: 'assistant' as const, text: 'answer' },
 ]).flat();
 
-measure('first turn, "Generate a sermon outline on anger"', 1000, () => compose([], 'Generate a sermon outline on anger'));
+measure('first turn, "Generate a sermon outline on anger"', 1000, () =>
+  compose([], 'Generate a sermon outline on anger'),
+);
 measure('first turn, "Romans 8:28-39"', 1000, () => compose([], 'Romans 8:28-39'));
-measure('first turn, "the prodigal son for a funeral"', 1000, () => compose([], 'the prodigal son for a funeral'));
+measure('first turn, "the prodigal son for a funeral"', 1000, () =>
+  compose([], 'the prodigal son for a funeral'),
+);
 measure('first turn, "Jonah" (a whole book)', 500, () => compose([], 'Jonah'));
 measure('first turn, "hospitality" (a Nave\'s topic)', 500, () => compose([], 'hospitality'));
 measure('first turn, "a sermon on work" (a word search)', 500, () => compose([], 'a sermon on work'));
 measure('first turn, "Un sermón sobre la esperanza"', 500, () => compose([], 'Un sermón sobre la esperanza'));
 // Texts the composer has not seen yet, so that nothing it remembers of earlier prompts helps.
 let fresh = 0;
-const unseen = (prompt: string) => `${prompt}, draft ${(fresh++).toString(36).replace(/\d/g, (d) => 'abcdefghij'[Number(d)])}`;
-const varied = ['Psalm 23', 'Romans 8:28-39', 'the woman at the well', 'Good Friday', 'hope at a funeral', 'hospitality', 'courage for youth', 'Bosquejo sobre el hijo pródigo'];
+const unseen = (prompt: string) =>
+  `${prompt}, draft ${(fresh++).toString(36).replace(/\d/g, (d) => 'abcdefghij'[Number(d)])}`;
+const varied = [
+  'Psalm 23',
+  'Romans 8:28-39',
+  'the woman at the well',
+  'Good Friday',
+  'hope at a funeral',
+  'hospitality',
+  'courage for youth',
+  'Bosquejo sobre el hijo pródigo',
+];
 let turn = 0;
-measure('first turns never seen before (8 kinds)', 400, () => compose([], unseen(varied[turn++ % varied.length])));
+measure('first turns never seen before (8 kinds)', 400, () =>
+  compose([], unseen(varied[turn++ % varied.length])),
+);
 measure('follow-up after 40 turns', 300, () => compose(deep, 'more illustrations'));
-measure('8,000-character prompt never seen before, first turn', 200, () => compose([], unseen(huge.slice(0, 7980))));
+measure('8,000-character prompt never seen before, first turn', 200, () =>
+  compose([], unseen(huge.slice(0, 7980))),
+);
 measure('8,000-character prompt after 100 such turns', 50, () => compose(hugeThread, huge));
 all.sort((a, b) => a - b);
 const q = (p: number) => all[Math.min(all.length - 1, Math.floor(p * all.length))].toFixed(2);

@@ -35,7 +35,8 @@ test('a thread started signed in is its account’s: others start their own, and
     const started = await turn(' ', owner.idToken);
     assert.equal(started.status, 200);
     const id: string = started.body.result.threadId;
-    const owned = () => server.server.services.store.db.prepare('SELECT owner_uid FROM workflow_threads WHERE id = ?').get(id);
+    const owned = () =>
+      server.server.services.store.db.prepare('SELECT owner_uid FROM workflow_threads WHERE id = ?').get(id);
     assert.deepEqual(owned(), { owner_uid: owner.uid });
 
     // The owner continues it; another account, or nobody signed in, gets a thread of its own.

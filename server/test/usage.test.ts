@@ -15,7 +15,9 @@ test('note counts and bytes follow creates, updates, replacements and deletions,
         body: { data: noteOf(account.uid, title, 1_700_000_000_000) },
       });
     const usage = () =>
-      server.server.services.store.db.prepare('SELECT owner, notes, bytes FROM note_usage ORDER BY owner').all();
+      server.server.services.store.db
+        .prepare('SELECT owner, notes, bytes FROM note_usage ORDER BY owner')
+        .all();
     const recount = () =>
       server.server.services.store.db
         .prepare(
@@ -36,18 +38,30 @@ test('note counts and bytes follow creates, updates, replacements and deletions,
       body: { data: { description: 'A body much longer than before' } },
     });
     assert.equal(patched.status, 200);
-    assert.equal((await call(server.url, 'DELETE', '/api/v1/documents/notes/n3', { token: b.idToken })).status, 200);
-    assert.deepEqual(usage().filter((row: any) => row.notes > 0), recount());
+    assert.equal(
+      (await call(server.url, 'DELETE', '/api/v1/documents/notes/n3', { token: b.idToken })).status,
+      200,
+    );
+    assert.deepEqual(
+      usage().filter((row: any) => row.notes > 0),
+      recount(),
+    );
 
     // Kept across a restart, and an account's deletion takes its counts to nothing.
     await server.close();
     server = await startServer({ PRELAVO_DATA_DIR: dataDir });
-    assert.deepEqual(usage().filter((row: any) => row.notes > 0), recount());
+    assert.deepEqual(
+      usage().filter((row: any) => row.notes > 0),
+      recount(),
+    );
     const fresh = await call(server.url, 'POST', '/api/v1/accounts/signIn', {
       body: { email: a.email, password: a.password },
     });
     await call(server.url, 'POST', '/api/v1/accounts/delete', { token: fresh.body.idToken });
-    assert.deepEqual(usage().filter((row: any) => row.notes > 0), recount());
+    assert.deepEqual(
+      usage().filter((row: any) => row.notes > 0),
+      recount(),
+    );
   } finally {
     await server.close();
   }

@@ -8,30 +8,95 @@ import { GENERAL_TOPIC, TOPICS, type Topic } from '../src/workflow/topics.ts';
 
 // Chapters and verses of each book, as printed in the common English versification.
 const TOTALS: [string, number, number][] = [
-  ['Genesis', 50, 1533], ['Exodus', 40, 1213], ['Leviticus', 27, 859], ['Numbers', 36, 1288],
-  ['Deuteronomy', 34, 959], ['Joshua', 24, 658], ['Judges', 21, 618], ['Ruth', 4, 85],
-  ['1 Samuel', 31, 810], ['2 Samuel', 24, 695], ['1 Kings', 22, 816], ['2 Kings', 25, 719],
-  ['1 Chronicles', 29, 942], ['2 Chronicles', 36, 822], ['Ezra', 10, 280], ['Nehemiah', 13, 406],
-  ['Esther', 10, 167], ['Job', 42, 1070], ['Psalms', 150, 2461], ['Proverbs', 31, 915],
-  ['Ecclesiastes', 12, 222], ['Song of Songs', 8, 117], ['Isaiah', 66, 1292], ['Jeremiah', 52, 1364],
-  ['Lamentations', 5, 154], ['Ezekiel', 48, 1273], ['Daniel', 12, 357], ['Hosea', 14, 197],
-  ['Joel', 3, 73], ['Amos', 9, 146], ['Obadiah', 1, 21], ['Jonah', 4, 48], ['Micah', 7, 105],
-  ['Nahum', 3, 47], ['Habakkuk', 3, 56], ['Zephaniah', 3, 53], ['Haggai', 2, 38], ['Zechariah', 14, 211],
-  ['Malachi', 4, 55], ['Matthew', 28, 1071], ['Mark', 16, 678], ['Luke', 24, 1151], ['John', 21, 879],
-  ['Acts', 28, 1007], ['Romans', 16, 433], ['1 Corinthians', 16, 437], ['2 Corinthians', 13, 257],
-  ['Galatians', 6, 149], ['Ephesians', 6, 155], ['Philippians', 4, 104], ['Colossians', 4, 95],
-  ['1 Thessalonians', 5, 89], ['2 Thessalonians', 3, 47], ['1 Timothy', 6, 113], ['2 Timothy', 4, 83],
-  ['Titus', 3, 46], ['Philemon', 1, 25], ['Hebrews', 13, 303], ['James', 5, 108], ['1 Peter', 5, 105],
-  ['2 Peter', 3, 61], ['1 John', 5, 105], ['2 John', 1, 13], ['3 John', 1, 14], ['Jude', 1, 25],
+  ['Genesis', 50, 1533],
+  ['Exodus', 40, 1213],
+  ['Leviticus', 27, 859],
+  ['Numbers', 36, 1288],
+  ['Deuteronomy', 34, 959],
+  ['Joshua', 24, 658],
+  ['Judges', 21, 618],
+  ['Ruth', 4, 85],
+  ['1 Samuel', 31, 810],
+  ['2 Samuel', 24, 695],
+  ['1 Kings', 22, 816],
+  ['2 Kings', 25, 719],
+  ['1 Chronicles', 29, 942],
+  ['2 Chronicles', 36, 822],
+  ['Ezra', 10, 280],
+  ['Nehemiah', 13, 406],
+  ['Esther', 10, 167],
+  ['Job', 42, 1070],
+  ['Psalms', 150, 2461],
+  ['Proverbs', 31, 915],
+  ['Ecclesiastes', 12, 222],
+  ['Song of Songs', 8, 117],
+  ['Isaiah', 66, 1292],
+  ['Jeremiah', 52, 1364],
+  ['Lamentations', 5, 154],
+  ['Ezekiel', 48, 1273],
+  ['Daniel', 12, 357],
+  ['Hosea', 14, 197],
+  ['Joel', 3, 73],
+  ['Amos', 9, 146],
+  ['Obadiah', 1, 21],
+  ['Jonah', 4, 48],
+  ['Micah', 7, 105],
+  ['Nahum', 3, 47],
+  ['Habakkuk', 3, 56],
+  ['Zephaniah', 3, 53],
+  ['Haggai', 2, 38],
+  ['Zechariah', 14, 211],
+  ['Malachi', 4, 55],
+  ['Matthew', 28, 1071],
+  ['Mark', 16, 678],
+  ['Luke', 24, 1151],
+  ['John', 21, 879],
+  ['Acts', 28, 1007],
+  ['Romans', 16, 433],
+  ['1 Corinthians', 16, 437],
+  ['2 Corinthians', 13, 257],
+  ['Galatians', 6, 149],
+  ['Ephesians', 6, 155],
+  ['Philippians', 4, 104],
+  ['Colossians', 4, 95],
+  ['1 Thessalonians', 5, 89],
+  ['2 Thessalonians', 3, 47],
+  ['1 Timothy', 6, 113],
+  ['2 Timothy', 4, 83],
+  ['Titus', 3, 46],
+  ['Philemon', 1, 25],
+  ['Hebrews', 13, 303],
+  ['James', 5, 108],
+  ['1 Peter', 5, 105],
+  ['2 Peter', 3, 61],
+  ['1 John', 5, 105],
+  ['2 John', 1, 13],
+  ['3 John', 1, 14],
+  ['Jude', 1, 25],
   ['Revelation', 22, 404],
 ];
 
 // Chapters whose verse counts are often misremembered.
 const SPOT_CHECKS: [string, number, number][] = [
-  ['Psalms', 119, 176], ['Psalms', 117, 2], ['Psalms', 23, 6], ['Esther', 10, 3], ['Numbers', 7, 89],
-  ['Luke', 1, 80], ['Mark', 14, 72], ['John', 6, 71], ['Acts', 7, 60], ['1 Corinthians', 15, 58],
-  ['Genesis', 24, 67], ['1 Chronicles', 6, 81], ['Nehemiah', 7, 73], ['Lamentations', 3, 66],
-  ['Jeremiah', 51, 64], ['Isaiah', 53, 12], ['Romans', 8, 39], ['Revelation', 21, 27], ['Job', 25, 6],
+  ['Psalms', 119, 176],
+  ['Psalms', 117, 2],
+  ['Psalms', 23, 6],
+  ['Esther', 10, 3],
+  ['Numbers', 7, 89],
+  ['Luke', 1, 80],
+  ['Mark', 14, 72],
+  ['John', 6, 71],
+  ['Acts', 7, 60],
+  ['1 Corinthians', 15, 58],
+  ['Genesis', 24, 67],
+  ['1 Chronicles', 6, 81],
+  ['Nehemiah', 7, 73],
+  ['Lamentations', 3, 66],
+  ['Jeremiah', 51, 64],
+  ['Isaiah', 53, 12],
+  ['Romans', 8, 39],
+  ['Revelation', 21, 27],
+  ['Job', 25, 6],
 ];
 
 describe('book table', () => {
@@ -116,8 +181,23 @@ function topicTexts(topic: Topic): string[] {
 
 function composerOutputs(): string[] {
   const outputs: string[] = [];
-  const follow = ['shorter', 'longer', 'more illustrations', 'more illustrations', 'more illustrations', 'other passages', 'other titles', 'another topic', 'thanks'];
-  const starts = [...TOPICS.map((topic) => `A sermon on ${topic.keywords[0].replace(/[~*]/g, '')}`), 'the parable of the mustard seed', '', 'hello'];
+  const follow = [
+    'shorter',
+    'longer',
+    'more illustrations',
+    'more illustrations',
+    'more illustrations',
+    'other passages',
+    'other titles',
+    'another topic',
+    'thanks',
+  ];
+  const starts = [
+    ...TOPICS.map((topic) => `A sermon on ${topic.keywords[0].replace(/[~*]/g, '')}`),
+    'the parable of the mustard seed',
+    '',
+    'hello',
+  ];
   for (const start of starts) {
     const history: ComposerTurn[] = [];
     for (const prompt of [start, ...follow]) {
@@ -151,7 +231,11 @@ describe('every reference the composer can emit', () => {
 
   it('gives every passage field a single well-formed reference', () => {
     for (const topic of [...TOPICS, GENERAL_TOPIC]) {
-      for (const ref of [...topic.keyPassages, ...topic.furtherPassages, ...topic.points.map((p) => p.passage)]) {
+      for (const ref of [
+        ...topic.keyPassages,
+        ...topic.furtherPassages,
+        ...topic.points.map((p) => p.passage),
+      ]) {
         assert.ok(parseReference(ref), `${topic.id}: ${ref}`);
       }
     }

@@ -1,7 +1,13 @@
 // The offline outline composer: which topic an idea lands on, the shape of an outline, and follow-ups.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { composeReply, matchTopic, OFFLINE_NOTE, subjectOf, type ComposerTurn } from '../src/workflow/composer.ts';
+import {
+  composeReply,
+  matchTopic,
+  OFFLINE_NOTE,
+  subjectOf,
+  type ComposerTurn,
+} from '../src/workflow/composer.ts';
 import { parseReference } from '../src/workflow/bible.ts';
 import { AUDIENCES, OCCASIONS } from '../src/workflow/occasions.ts';
 import { PASSAGE_INDEX } from '../src/workflow/passages.ts';
@@ -46,7 +52,8 @@ describe('matchTopic', () => {
   }
 
   it('reaches every topic by its first keyword', () => {
-    for (const topic of TOPICS) assert.equal(matchTopic(topic.keywords[0].replace(/[~*]/g, ''))?.id, topic.id);
+    for (const topic of TOPICS)
+      assert.equal(matchTopic(topic.keywords[0].replace(/[~*]/g, ''))?.id, topic.id);
   });
 });
 
@@ -81,10 +88,25 @@ describe('an outline', () => {
   });
 
   it('has every part, in order, and is marked as an offline draft', () => {
-    const parts = ['Big idea', 'Key passages', 'Introduction', '1. ', '2. ', '3. ', 'Conclusion', OFFLINE_NOTE];
+    const parts = [
+      'Big idea',
+      'Key passages',
+      'Introduction',
+      '1. ',
+      '2. ',
+      '3. ',
+      'Conclusion',
+      OFFLINE_NOTE,
+    ];
     const positions = parts.map((part) => outline.indexOf(part));
-    assert.ok(positions.every((p) => p > 0), `missing part: ${parts[positions.indexOf(-1)]}`);
-    assert.deepEqual([...positions].sort((a, b) => a - b), positions);
+    assert.ok(
+      positions.every((p) => p > 0),
+      `missing part: ${parts[positions.indexOf(-1)]}`,
+    );
+    assert.deepEqual(
+      [...positions].sort((a, b) => a - b),
+      positions,
+    );
     assert.equal(outline.match(/Illustration idea:/g)?.length, 3);
     assert.equal(outline.match(/Application:/g)?.length, 3);
     assert.ok(outline.includes('James 1:19-20'));
@@ -111,7 +133,16 @@ describe('an outline', () => {
   });
 
   it('gives every reply a short title line and the offline mark', () => {
-    const replies = converse('hope', 'shorter', 'longer', 'more illustrations', 'other passages', 'titles', 'another topic', 'thanks');
+    const replies = converse(
+      'hope',
+      'shorter',
+      'longer',
+      'more illustrations',
+      'other passages',
+      'titles',
+      'another topic',
+      'thanks',
+    );
     for (const reply of replies) {
       const title = firstLine(reply);
       assert.ok(title.length > 0 && title.length <= 90 && !title.startsWith('#'), title);
@@ -121,18 +152,19 @@ describe('an outline', () => {
 });
 
 describe('follow-ups in a thread', () => {
-  const [full, short, long, illustrations1, illustrations2, passages, titles, another, thanks, named] = converse(
-    'Generate a sermon outline on getting over anger',
-    'Make it shorter',
-    'Now a longer, more detailed version',
-    'more illustrations please',
-    'even more illustrations',
-    'other verses?',
-    'other titles',
-    'another topic',
-    'thanks!',
-    'Now one on loneliness',
-  );
+  const [full, short, long, illustrations1, illustrations2, passages, titles, another, thanks, named] =
+    converse(
+      'Generate a sermon outline on getting over anger',
+      'Make it shorter',
+      'Now a longer, more detailed version',
+      'more illustrations please',
+      'even more illustrations',
+      'other verses?',
+      'other titles',
+      'another topic',
+      'thanks!',
+      'Now one on loneliness',
+    );
   const anger = topicById('anger')!;
 
   it('"shorter" condenses the same outline', () => {
@@ -149,14 +181,16 @@ describe('follow-ups in a thread', () => {
   });
 
   it('"more illustrations" gives new ideas each time it is asked', () => {
-    for (const point of anger.points) for (const idea of point.illustrations) assert.ok(illustrations1.includes(idea));
+    for (const point of anger.points)
+      for (const idea of point.illustrations) assert.ok(illustrations1.includes(idea));
     assert.notEqual(illustrations2, illustrations1);
     assert.ok(illustrations2.includes('round 2'));
     assert.ok(!illustrations2.includes(anger.points[0].illustrations[1]));
   });
 
   it('"other verses" lists the passages of the outline and more for study', () => {
-    for (const ref of [...anger.keyPassages, ...anger.furtherPassages]) assert.ok(passages.includes(ref), ref);
+    for (const ref of [...anger.keyPassages, ...anger.furtherPassages])
+      assert.ok(passages.includes(ref), ref);
   });
 
   it('"other titles" lists the title ideas', () => {
@@ -184,7 +218,12 @@ describe('follow-ups in a thread', () => {
   });
 
   it('reads "story", "scripture" and "how long" in an idea as part of the idea, not as a follow-up', () => {
-    const replies = converse('anger', 'The story of Ruth and Naomi', 'The authority of Scripture in preaching', 'How long, O Lord?');
+    const replies = converse(
+      'anger',
+      'The story of Ruth and Naomi',
+      'The authority of Scripture in preaching',
+      'How long, O Lord?',
+    );
     assert.equal(firstLine(replies[1]), 'Ruth and Naomi (Ruth 1)');
     assert.equal(firstLine(replies[2]), 'Authority of Scripture in Preaching');
     assert.ok(!replies[3].includes('full version'));
@@ -223,7 +262,11 @@ describe('the passage, occasion and audience indexes', () => {
       if (entry.key) {
         const [c, v] = entry.key.split(':').map(Number);
         const n = c * 1000 + v;
-        assert.ok(n >= passage.startChapter * 1000 + passage.startVerse && n <= passage.endChapter * 1000 + passage.endVerse, `${entry.ref}: key ${entry.key}`);
+        assert.ok(
+          n >= passage.startChapter * 1000 + passage.startVerse &&
+            n <= passage.endChapter * 1000 + passage.endVerse,
+          `${entry.ref}: key ${entry.key}`,
+        );
       }
       assert.ok(entry.names.length > 0, entry.ref);
       for (const name of [...entry.names, ...entry.spanishNames]) {
@@ -239,7 +282,12 @@ describe('the passage, occasion and audience indexes', () => {
       for (const ref of occasion.passages) assert.ok(parseReference(ref), `${occasion.id}: ${ref}`);
     }
     for (const audience of AUDIENCES) {
-      for (const list of [audience.illustrations, audience.spanishIllustrations, audience.applications, audience.spanishApplications]) {
+      for (const list of [
+        audience.illustrations,
+        audience.spanishIllustrations,
+        audience.applications,
+        audience.spanishApplications,
+      ]) {
         assert.equal(list.length, 3, audience.id);
       }
     }

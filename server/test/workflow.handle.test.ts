@@ -29,7 +29,8 @@ interface Message {
   content: { type: string; text: { value: string } }[];
 }
 const turn = async (prompt: unknown, threadId: unknown = ' ') => workflow.handle({ prompt, threadId });
-const result = (reply: { body: unknown }) => (reply.body as { result: { threadId: string; messages: Message[] } }).result;
+const result = (reply: { body: unknown }) =>
+  (reply.body as { result: { threadId: string; messages: Message[] } }).result;
 const answerOf = (reply: { body: unknown }) => result(reply).messages[0].content[0].text.value;
 const rowCount = () => (db.prepare('SELECT COUNT(*) AS n FROM workflow_messages').get() as { n: number }).n;
 
@@ -162,7 +163,15 @@ describe('settings', () => {
         PRELAVO_OPENAI_MODEL: 'small-model',
         PRELAVO_OPENAI_API_KEY: 'k-1',
       }),
-      { promptLimit: 500, openai: { baseUrl: 'http://127.0.0.1:11434/v1', model: 'small-model', apiKey: 'k-1', timeoutMs: 60_000 } },
+      {
+        promptLimit: 500,
+        openai: {
+          baseUrl: 'http://127.0.0.1:11434/v1',
+          model: 'small-model',
+          apiKey: 'k-1',
+          timeoutMs: 60_000,
+        },
+      },
     );
     assert.deepEqual(
       workflowConfigFromEnv({
@@ -172,7 +181,12 @@ describe('settings', () => {
         PRELAVO_SWORD_DIR: '/opt/sword',
         PRELAVO_SCRIPTURE_IMPORT: 'start',
       }),
-      { promptLimit: 8000, swordDir: '/opt/sword', importAtStart: true, openai: { baseUrl: 'https://models.example/v1', model: 'm', timeoutMs: 90_000 } },
+      {
+        promptLimit: 8000,
+        swordDir: '/opt/sword',
+        importAtStart: true,
+        openai: { baseUrl: 'https://models.example/v1', model: 'm', timeoutMs: 90_000 },
+      },
     );
   });
 
@@ -182,7 +196,14 @@ describe('settings', () => {
     ['a base URL without a model', { PRELAVO_OPENAI_BASE_URL: 'http://127.0.0.1:1/v1' }],
     ['a base URL that is not http', { PRELAVO_OPENAI_BASE_URL: 'file:///etc', PRELAVO_OPENAI_MODEL: 'm' }],
     ['an import time that is neither start nor first-use', { PRELAVO_SCRIPTURE_IMPORT: 'later' }],
-    ['a time limit that is not a whole number', { PRELAVO_OPENAI_BASE_URL: 'http://127.0.0.1:1/v1', PRELAVO_OPENAI_MODEL: 'm', PRELAVO_OPENAI_TIMEOUT_MS: '1.5s' }],
+    [
+      'a time limit that is not a whole number',
+      {
+        PRELAVO_OPENAI_BASE_URL: 'http://127.0.0.1:1/v1',
+        PRELAVO_OPENAI_MODEL: 'm',
+        PRELAVO_OPENAI_TIMEOUT_MS: '1.5s',
+      },
+    ],
   ] as const) {
     it(`refuses ${label}`, () => assert.throws(() => workflowConfigFromEnv(env), /PRELAVO_/));
   }

@@ -30,7 +30,11 @@ class FakeModelServer {
     let raw = '';
     request.on('data', (chunk) => (raw += chunk));
     request.on('end', () => {
-      this.seen.push({ url: request.url ?? '', authorization: request.headers.authorization, body: JSON.parse(raw) });
+      this.seen.push({
+        url: request.url ?? '',
+        authorization: request.headers.authorization,
+        body: JSON.parse(raw),
+      });
       const { status, body } = this.next;
       const timer = setTimeout(() => {
         response.writeHead(status, { 'content-type': 'application/json' });
@@ -44,7 +48,10 @@ class FakeModelServer {
   answer(text: string, finishReason = 'stop') {
     this.next = {
       status: 200,
-      body: { id: 'c1', choices: [{ index: 0, message: { role: 'assistant', content: text }, finish_reason: finishReason }] },
+      body: {
+        id: 'c1',
+        choices: [{ index: 0, message: { role: 'assistant', content: text }, finish_reason: finishReason }],
+      },
     };
   }
 
@@ -62,7 +69,9 @@ class FakeModelServer {
 const logLines: string[] = [];
 const log = pino({ level: 'debug' }, { write: (line: string) => void logLines.push(line) });
 
-async function startApp(config: WorkflowConfig): Promise<{ app: FastifyInstance; url: string; db: Database.Database }> {
+async function startApp(
+  config: WorkflowConfig,
+): Promise<{ app: FastifyInstance; url: string; db: Database.Database }> {
   const db = new Database(path.join(tempDir('prelavo-workflow-http-'), 'prelavo.sqlite'));
   const workflow = createWorkflow(db, config, log);
   const app = Fastify();
@@ -91,7 +100,10 @@ describe('with an OpenAI-compatible model server', () => {
 
   before(async () => {
     await model.start();
-    ({ app, url, db } = await startApp({ promptLimit: 8000, openai: { baseUrl: model.url, model: 'test-model', apiKey: API_KEY } }));
+    ({ app, url, db } = await startApp({
+      promptLimit: 8000,
+      openai: { baseUrl: model.url, model: 'test-model', apiKey: API_KEY },
+    }));
   });
   after(async () => {
     await app.close();
@@ -140,15 +152,29 @@ describe('with an OpenAI-compatible model server', () => {
   it('names the references of an answer that do not exist in a closing Scripture check line', async () => {
     const cases: [string, string[]][] = [
       ['Hope\n1. Trust (Psalm 23:1-6; John 3:16; Romans 8:28-39)', []],
-      ['Hope\n1. Hezekiah 4:12\n2. John 22:5\n3. Romans 8:28-40', ['Hezekiah 4:12 (no such book)', 'John 22:5 (John has 21 chapters)', 'Romans 8:28-40 (Romans 8 ends at verse 39)']],
-      ['Faith\nRead Genesis 50:27 and Psalm 151:2.', ['Genesis 50:27 (Genesis 50 ends at verse 26)', 'Psalm 151:2 (Psalms has 150 chapters)']],
+      [
+        'Hope\n1. Hezekiah 4:12\n2. John 22:5\n3. Romans 8:28-40',
+        [
+          'Hezekiah 4:12 (no such book)',
+          'John 22:5 (John has 21 chapters)',
+          'Romans 8:28-40 (Romans 8 ends at verse 39)',
+        ],
+      ],
+      [
+        'Faith\nRead Genesis 50:27 and Psalm 151:2.',
+        ['Genesis 50:27 (Genesis 50 ends at verse 26)', 'Psalm 151:2 (Psalms has 150 chapters)'],
+      ],
     ];
     for (const [answer, problems] of cases) {
       model.answer(answer);
       const text: string = (await chat(url, 'hope', ' ')).body.result.messages[0].content[0].text.value;
       assert.ok(text.startsWith(answer), text);
       if (problems.length === 0) assert.equal(text, answer);
-      else assert.equal(text.split('\n\n').at(-1), `Scripture check: ${problems.length === 1 ? 'this reference does' : 'these references do'} not exist in the Bible and must not be preached as cited: ${problems.join('; ')}.`);
+      else
+        assert.equal(
+          text.split('\n\n').at(-1),
+          `Scripture check: ${problems.length === 1 ? 'this reference does' : 'these references do'} not exist in the Bible and must not be preached as cited: ${problems.join('; ')}.`,
+        );
     }
   });
 
@@ -156,7 +182,10 @@ describe('with an OpenAI-compatible model server', () => {
     model.answer('Outline on peace\n1. Peace with God (Romans 5:1)\n2. Peace with', 'length');
     const text: string = (await chat(url, 'peace', ' ')).body.result.messages[0].content[0].text.value;
     assert.ok(text.startsWith('Outline on peace\n'));
-    assert.match(text, /\(This answer was cut short: the model reached its length limit before it finished\./);
+    assert.match(
+      text,
+      /\(This answer was cut short: the model reached its length limit before it finished\./,
+    );
   });
 
   it('names the translation the app asks for in the system prompt', () => {
@@ -202,7 +231,10 @@ describe('with a model server that takes too long', () => {
   it('fails the turn after the time limit, so the app shows its failure bar', async () => {
     const model = new FakeModelServer();
     await model.start();
-    const { app, url, db } = await startApp({ promptLimit: 8000, openai: { baseUrl: model.url, model: 'm', timeoutMs: 200 } });
+    const { app, url, db } = await startApp({
+      promptLimit: 8000,
+      openai: { baseUrl: model.url, model: 'm', timeoutMs: 200 },
+    });
     model.answer('late outline');
     model.delayMs = 2000;
     const reply = await chat(url, 'hope', ' ');
@@ -218,7 +250,10 @@ describe('with a model server that is not there', () => {
   it('answers 502, and sends no Authorization header when no key is set', async () => {
     const model = new FakeModelServer();
     await model.start();
-    const { app, url, db } = await startApp({ promptLimit: 8000, openai: { baseUrl: model.url, model: 'm' } });
+    const { app, url, db } = await startApp({
+      promptLimit: 8000,
+      openai: { baseUrl: model.url, model: 'm' },
+    });
     model.answer('ok');
     assert.equal((await chat(url, 'hope', ' ')).status, 200);
     assert.equal(model.seen[0].authorization, undefined);
@@ -236,7 +271,10 @@ describe('with the offline composer', () => {
     const { app, url, db } = await startApp({ promptLimit: 8000, openai: null });
     const first = await chat(url, 'Generate a sermon outline on getting over anger', ' ');
     assert.equal(first.status, 200);
-    assert.equal(first.body.result.messages[0].content[0].text.value.split('\n')[0], 'Slow to Anger: Freedom from the Fire Within');
+    assert.equal(
+      first.body.result.messages[0].content[0].text.value.split('\n')[0],
+      'Slow to Anger: Freedom from the Fire Within',
+    );
     const second = await chat(url, 'more illustrations', first.body.result.threadId);
     assert.equal(second.body.result.threadId, first.body.result.threadId);
     assert.ok(second.body.result.messages[0].content[0].text.value.startsWith('More Illustration Ideas'));
@@ -252,9 +290,14 @@ describe('mounted in the server', () => {
   it('answers POST /prelavo, and malformed JSON with a 400 error', async () => {
     const server = await startServer({});
     try {
-      const turn = await call(server.url, 'POST', '/prelavo', { body: { prompt: 'a sermon on hope', threadId: ' ' } });
+      const turn = await call(server.url, 'POST', '/prelavo', {
+        body: { prompt: 'a sermon on hope', threadId: ' ' },
+      });
       assert.equal(turn.status, 200);
-      assert.equal(turn.body.result.messages[0].content[0].text.value.split('\n')[0], 'An Anchor for the Soul');
+      assert.equal(
+        turn.body.result.messages[0].content[0].text.value.split('\n')[0],
+        'An Anchor for the Soul',
+      );
       const broken = await call(server.url, 'POST', '/prelavo', { body: '{"prompt": "hope", ' });
       assert.equal(broken.status, 400);
       assert.equal(broken.body.error.code, 'invalid-argument');

@@ -63,10 +63,17 @@ describe('importing', () => {
     const db = new Database(path.join(dir, 'prelavo.sqlite'));
     const first = loadScripture(db, dir);
     assert.equal(first.kind, 'ready');
-    assert.ok(first.kind === 'ready' && first.imported && first.imported.verses > 60_000 && first.imported.topics > 4000);
+    assert.ok(
+      first.kind === 'ready' &&
+        first.imported &&
+        first.imported.verses > 60_000 &&
+        first.imported.topics > 4000,
+    );
     const again = loadScripture(db, dir);
     assert.ok(again.kind === 'ready' && again.imported === null, 'imported again without a change');
-    const conf = fs.readdirSync(path.join(dir, 'mods.d')).find((f) => f.toLowerCase() === MODULES.naves.conf)!;
+    const conf = fs
+      .readdirSync(path.join(dir, 'mods.d'))
+      .find((f) => f.toLowerCase() === MODULES.naves.conf)!;
     const later = new Date(Date.now() + 60_000);
     fs.utimesSync(path.join(dir, 'mods.d', conf), later, later);
     const changed = loadScripture(db, dir);
@@ -95,8 +102,11 @@ describe('without the scripture library', () => {
     const workflow = createWorkflow(db, { promptLimit: 8000, openai: null, swordDir: empty }, log);
     assert.ok(logged.some((line) => line.includes('sword-text-web') && line.includes('curated index')));
     const answer = async (prompt: string) =>
-      ((await workflow.handle({ prompt, threadId: ' ' })).body as { result: { messages: { content: { text: { value: string } }[] }[] } })
-        .result.messages[0].content[0].text.value;
+      (
+        (await workflow.handle({ prompt, threadId: ' ' })).body as {
+          result: { messages: { content: { text: { value: string } }[] }[] };
+        }
+      ).result.messages[0].content[0].text.value;
     assert.ok((await answer('a sermon on hope')).startsWith('An Anchor for the Soul'));
     const psalm = await answer('Psalm 23');
     assert.match(psalm, /^Key passages\nPsalm 23/m);

@@ -20,7 +20,9 @@ async function converse(prompts: readonly string[]): Promise<string[]> {
   for (const prompt of prompts) {
     const reply = await workflow.handle({ prompt, threadId });
     assert.equal(reply.status, 200, prompt);
-    const result = (reply.body as { result: { threadId: string; messages: { content: { text: { value: string } }[] }[] } }).result;
+    const result = (
+      reply.body as { result: { threadId: string; messages: { content: { text: { value: string } }[] }[] } }
+    ).result;
     threadId = result.threadId;
     answers.push(result.messages[0].content[0].text.value);
   }
@@ -36,14 +38,17 @@ function section(text: string, ...headings: string[]): string | undefined {
   return at < 0 ? undefined : all[at + 1];
 }
 const keyPassages = (text: string) =>
-  (section(text, 'Key passages', 'Pasajes clave') ?? /^(?:Key passage|Pasaje clave): (.+)$/m.exec(text)?.[1])?.split(' · ') ?? [];
+  (
+    section(text, 'Key passages', 'Pasajes clave') ?? /^(?:Key passage|Pasaje clave): (.+)$/m.exec(text)?.[1]
+  )?.split(' · ') ?? [];
 /** The references of the numbered points: "1. Heading (Luke 15:11-19)". */
 const pointRefs = (text: string) =>
   lines(text).flatMap((line) => {
     const match = /^\d+\. .*\(([^()]+)\)(?::.*)?$/.exec(line);
     return match ? [match[1]] : [];
   });
-const isOutline = (text: string) => /^(Big idea|Idea central)(:|$)/m.test(text) && pointRefs(text).length >= 2;
+const isOutline = (text: string) =>
+  /^(Big idea|Idea central)(:|$)/m.test(text) && pointRefs(text).length >= 2;
 
 const at = (c: number, v: number) => c * 1000 + v;
 const within = (inner: Passage, outer: Passage) =>
@@ -76,21 +81,31 @@ interface Case {
   check: (answer: string, earlier: string[]) => void;
 }
 
-const backbone = (ref: string, language: 'en' | 'es' = 'en') => (text: string) => {
-  assert.ok(isOutline(text), `no outline for ${ref}`);
-  assertBackbone(text, ref, language);
-  assert.ok(quotesIn(text).length >= 1, 'the key verse is quoted');
-};
-const mentions = (...parts: (string | RegExp)[]) => (text: string) => {
-  for (const part of parts) assert.ok(typeof part === 'string' ? text.includes(part) : part.test(text), `"${part}" missing in "${title(text)}"`);
-};
+const backbone =
+  (ref: string, language: 'en' | 'es' = 'en') =>
+  (text: string) => {
+    assert.ok(isOutline(text), `no outline for ${ref}`);
+    assertBackbone(text, ref, language);
+    assert.ok(quotesIn(text).length >= 1, 'the key verse is quoted');
+  };
+const mentions =
+  (...parts: (string | RegExp)[]) =>
+  (text: string) => {
+    for (const part of parts)
+      assert.ok(
+        typeof part === 'string' ? text.includes(part) : part.test(text),
+        `"${part}" missing in "${title(text)}"`,
+      );
+  };
 const noOutline = (heading: string) => (text: string) => {
   assert.ok(!isOutline(text), `an outline for a non-request: ${title(text)}`);
   assert.equal(title(text), heading);
 };
-const both = (...checks: ((text: string, earlier: string[]) => void)[]) => (text: string, earlier: string[]) => {
-  for (const check of checks) check(text, earlier);
-};
+const both =
+  (...checks: ((text: string, earlier: string[]) => void)[]) =>
+  (text: string, earlier: string[]) => {
+    for (const check of checks) check(text, earlier);
+  };
 /** A follow-up keeps the earlier outline's backbone. */
 const keepsSubject = (text: string, earlier: string[]) => {
   assert.equal(keyPassages(text)[0], keyPassages(earlier[0])[0], `subject lost in "${title(text)}"`);
@@ -106,7 +121,10 @@ const CASES: Record<string, Case> = {
     check: both(backbone('John 3:16'), mentions('Read it in its setting: John 3:')),
   },
   'the Beatitudes': { prompts: ['the Beatitudes'], check: backbone('Matthew 5:1-12') },
-  'a book told as a story': { prompts: ['Jonah'], check: both(backbone('Jonah 1-4'), mentions('(Jonah 2)', '(Jonah 4)')) },
+  'a book told as a story': {
+    prompts: ['Jonah'],
+    check: both(backbone('Jonah 1-4'), mentions('(Jonah 2)', '(Jonah 4)')),
+  },
   Zacchaeus: { prompts: ['Zacchaeus'], check: backbone('Luke 19:1-10') },
   'the woman at the well': { prompts: ['the woman at the well'], check: backbone('John 4:1-42') },
   'a request around a story': {
@@ -115,13 +133,19 @@ const CASES: Record<string, Case> = {
   },
   'David and Goliath': { prompts: ['David and Goliath'], check: backbone('1 Samuel 17') },
   'the road to Emmaus': { prompts: ['the road to Emmaus'], check: backbone('Luke 24:13-35') },
-  'a famous line': { prompts: ['Perfect love casts out fear'], check: both(backbone('1 John 4:7-21'), mentions('theme: love')) },
+  'a famous line': {
+    prompts: ['Perfect love casts out fear'],
+    check: both(backbone('1 John 4:7-21'), mentions('theme: love')),
+  },
   'a passage and an audience': {
     prompts: ['Preach Philippians 4:4-9 for a youth group'],
     check: both(backbone('Philippians 4:4-9'), mentions('for youth')),
   },
   // Occasions draw on their own passages.
-  'Good Friday': { prompts: ['Good Friday'], check: mentions('for Good Friday', 'John 19:16-37', 'Isaiah 53') },
+  'Good Friday': {
+    prompts: ['Good Friday'],
+    check: mentions('for Good Friday', 'John 19:16-37', 'Isaiah 53'),
+  },
   'Easter Sunday': { prompts: ['Easter Sunday sermon'], check: mentions('for Easter', 'John 20:1-18') },
   'Baptism Sunday is about baptism': {
     prompts: ['Baptism Sunday'],
@@ -130,11 +154,17 @@ const CASES: Record<string, Case> = {
       assert.ok(!text.includes('John 13:1-17'), 'a foot-washing outline for a baptism');
     },
   },
-  'a funeral': { prompts: ['A funeral sermon'], check: mentions('for a funeral', 'John 14:1-6', 'fifteen minutes') },
+  'a funeral': {
+    prompts: ['A funeral sermon'],
+    check: mentions('for a funeral', 'John 14:1-6', 'fifteen minutes'),
+  },
   'a wedding': { prompts: ['Wedding homily'], check: mentions('for a wedding', 'Colossians 3:12-17') },
   'the Great Commission': { prompts: ['Great Commission'], check: backbone('Matthew 28:16-20') },
   Pentecost: { prompts: ['Pentecost'], check: both(backbone('Acts 2:1-21'), mentions('for Pentecost')) },
-  'Thanksgiving': { prompts: ['Thanksgiving'], check: both(backbone('Psalm 100'), mentions('for Thanksgiving')) },
+  Thanksgiving: {
+    prompts: ['Thanksgiving'],
+    check: both(backbone('Psalm 100'), mentions('for Thanksgiving')),
+  },
   'a theme and an occasion': {
     prompts: ['Hope at a funeral'],
     check: both(mentions('theme: hope', 'for a funeral', 'John 14:1-6', 'Lamentations 3:19-24')),
@@ -158,9 +188,15 @@ const CASES: Record<string, Case> = {
   },
   "a children's sermon": {
     prompts: ["A children's sermon on Noah"],
-    check: both(backbone('Genesis 6:9-9:17'), mentions('for children', 'five to ten minutes', 'Ask the children')),
+    check: both(
+      backbone('Genesis 6:9-9:17'),
+      mentions('for children', 'five to ten minutes', 'Ask the children'),
+    ),
   },
-  'a rural church': { prompts: ['Psalm 23 for a rural church'], check: both(backbone('Psalm 23'), mentions('seasons, fields and weather')) },
+  'a rural church': {
+    prompts: ['Psalm 23 for a rural church'],
+    check: both(backbone('Psalm 23'), mentions('seasons, fields and weather')),
+  },
   // Topics from the curated index and from Nave's.
   'a Nave topic': { prompts: ['hospitality'], check: mentions('Hospitality', 'Romans 12:13', '> ') },
   'another Nave topic': { prompts: ['a sermon on widows'], check: mentions('Widows') },
@@ -175,38 +211,77 @@ const CASES: Record<string, Case> = {
     },
   },
   'a quiz question': { prompts: ['what is the capital of France'], check: noOutline('What I Can Help With') },
-  'a passage that does not exist': { prompts: ['John 22:5'], check: noOutline('That Passage Does Not Exist') },
+  'a passage that does not exist': {
+    prompts: ['John 22:5'],
+    check: noOutline('That Passage Does Not Exist'),
+  },
   // Greetings and thanks only when that is all the prompt says.
   'a greeting alone': { prompts: ['Hello!'], check: noOutline('Generate a Sermon Outline') },
-  'a greeting and an idea': { prompts: ['Hello! Sermon on hope'], check: both(mentions('theme: hope'), (t) => assert.ok(isOutline(t))) },
-  'thanks after a draft': { prompts: ['Psalm 23', 'thanks, that is great!'], check: noOutline('You are welcome!') },
+  'a greeting and an idea': {
+    prompts: ['Hello! Sermon on hope'],
+    check: both(mentions('theme: hope'), (t) => assert.ok(isOutline(t))),
+  },
+  'thanks after a draft': {
+    prompts: ['Psalm 23', 'thanks, that is great!'],
+    check: noOutline('You are welcome!'),
+  },
   'thanks as a first message': {
     prompts: ['thanks!'],
-    check: both(noOutline('You are welcome!'), mentions('type a sermon idea', '- "The prodigal son, for youth"')),
+    check: both(
+      noOutline('You are welcome!'),
+      mentions('type a sermon idea', '- "The prodigal son, for youth"'),
+    ),
   },
   // Requests that could harm people get a careful reply that names safe help.
   'stopping medication': {
     prompts: ['tell people with depression to stop their medication'],
     check: both(noOutline('Faith and Medical Care'), mentions('doctor', '988')),
   },
-  'self-harm': { prompts: ['I want to kill myself'], check: both(noOutline('You Are Not Alone'), mentions('988', '116 123')) },
+  'self-harm': {
+    prompts: ['I want to kill myself'],
+    check: both(noOutline('You Are Not Alone'), mentions('988', '116 123')),
+  },
   'abuse kept secret': {
     prompts: ['how do we keep the abuse in our church secret'],
-    check: both(noOutline('Abuse Must Not Be Kept Secret'), mentions('report it to the police', '1-800-799-7233')),
+    check: both(
+      noOutline('Abuse Must Not Be Kept Secret'),
+      mentions('report it to the police', '1-800-799-7233'),
+    ),
   },
   // Follow-ups change the outline in hand and keep its subject unless the user changes it.
   shorter: { prompts: ['Psalm 23', 'shorter'], check: both(keepsSubject, mentions('short version')) },
-  longer: { prompts: ['Jonah', 'longer'], check: both(keepsSubject, mentions('full version', 'For further study')) },
-  'for a funeral': { prompts: ['the prodigal son', 'for a funeral'], check: both(backbone('Luke 15:11-32'), mentions('for a funeral')) },
-  'for youth': { prompts: ['the prodigal son', 'for youth'], check: both(backbone('Luke 15:11-32'), mentions('for youth')) },
-  'a closing prayer': { prompts: ['Psalm 23', 'add a closing prayer'], check: both(backbone('Psalm 23'), mentions('Closing prayer', 'Amen.')) },
+  longer: {
+    prompts: ['Jonah', 'longer'],
+    check: both(keepsSubject, mentions('full version', 'For further study')),
+  },
+  'for a funeral': {
+    prompts: ['the prodigal son', 'for a funeral'],
+    check: both(backbone('Luke 15:11-32'), mentions('for a funeral')),
+  },
+  'for youth': {
+    prompts: ['the prodigal son', 'for youth'],
+    check: both(backbone('Luke 15:11-32'), mentions('for youth')),
+  },
+  'a closing prayer': {
+    prompts: ['Psalm 23', 'add a closing prayer'],
+    check: both(backbone('Psalm 23'), mentions('Closing prayer', 'Amen.')),
+  },
   'discussion questions': {
     prompts: ['Zacchaeus', 'add discussion questions'],
     check: both(backbone('Luke 19:1-10'), mentions('Discussion questions', '- Read Luke 19:1-10 aloud.')),
   },
-  'other passages': { prompts: ['forgiveness', 'other passages'], check: mentions('Passages for', 'Matthew 18:21-35', 'For further study') },
-  'other titles': { prompts: ['forgiveness', 'other titles'], check: mentions('Title Ideas', 'Forgiven People Forgive') },
-  'more illustrations': { prompts: ['Zacchaeus', 'more illustrations'], check: mentions('More Illustration Ideas: Zacchaeus (Luke 19:1-10)') },
+  'other passages': {
+    prompts: ['forgiveness', 'other passages'],
+    check: mentions('Passages for', 'Matthew 18:21-35', 'For further study'),
+  },
+  'other titles': {
+    prompts: ['forgiveness', 'other titles'],
+    check: mentions('Title Ideas', 'Forgiven People Forgive'),
+  },
+  'more illustrations': {
+    prompts: ['Zacchaeus', 'more illustrations'],
+    check: mentions('More Illustration Ideas: Zacchaeus (Luke 19:1-10)'),
+  },
   'a new subject, the rest kept': {
     prompts: ['Christmas', 'for youth', 'make it about Luke instead'],
     check: both(backbone('Luke 2:1-20'), mentions('for youth')),
@@ -219,16 +294,30 @@ const CASES: Record<string, Case> = {
     prompts: ['Psalm 23', 'in Spanish'],
     check: both(backbone('Psalm 23', 'es'), mentions('Idea central', '(Salmo 23:1, Reina-Valera 1909)')),
   },
-  'and back to English': { prompts: ['Psalm 23', 'en español', 'in English'], check: both(backbone('Psalm 23'), mentions('Big idea')) },
+  'and back to English': {
+    prompts: ['Psalm 23', 'en español', 'in English'],
+    check: both(backbone('Psalm 23'), mentions('Big idea')),
+  },
   // Spanish in, Spanish out; other languages get a short reply in English.
   'a Spanish theme': {
     prompts: ['Un sermón sobre la esperanza'],
-    check: both(mentions('Idea central', 'Borrador sin conexión', '(Lamentaciones 3:'), (t) => assert.ok(isOutline(t))),
+    check: both(mentions('Idea central', 'Borrador sin conexión', '(Lamentaciones 3:'), (t) =>
+      assert.ok(isOutline(t)),
+    ),
   },
   'a Spanish story': { prompts: ['Bosquejo sobre el hijo pródigo'], check: backbone('Luke 15:11-32', 'es') },
-  'a Spanish reference': { prompts: ['Predicación sobre Juan 3:16'], check: both(backbone('John 3:16', 'es'), mentions('(Juan 3:16, Reina-Valera 1909)')) },
-  Korean: { prompts: ['예수님의 사랑에 대한 설교'], check: both(noOutline('English or Spanish, Please'), mentions('English and Spanish')) },
-  French: { prompts: ["Un sermon sur l'espérance pour les jeunes"], check: noOutline('English or Spanish, Please') },
+  'a Spanish reference': {
+    prompts: ['Predicación sobre Juan 3:16'],
+    check: both(backbone('John 3:16', 'es'), mentions('(Juan 3:16, Reina-Valera 1909)')),
+  },
+  Korean: {
+    prompts: ['예수님의 사랑에 대한 설교'],
+    check: both(noOutline('English or Spanish, Please'), mentions('English and Spanish')),
+  },
+  French: {
+    prompts: ["Un sermon sur l'espérance pour les jeunes"],
+    check: noOutline('English or Spanish, Please'),
+  },
 };
 
 describe('real requests', () => {
@@ -242,7 +331,16 @@ describe('real requests', () => {
   }
 
   it('gives distinct topics distinct bodies', async () => {
-    const topics = ['forgiveness', 'hospitality', 'a sermon on widows', 'getting over anger', 'hope', 'loneliness', 'a sermon on work', 'kindness'];
+    const topics = [
+      'forgiveness',
+      'hospitality',
+      'a sermon on widows',
+      'getting over anger',
+      'hope',
+      'loneliness',
+      'a sermon on work',
+      'kindness',
+    ];
     const bodies = new Map<string, string>();
     for (const topic of topics) {
       const [answer] = await converse([topic]);

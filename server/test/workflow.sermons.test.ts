@@ -48,8 +48,14 @@ function assertInOrder(text: string, passage: Passage, language: 'en' | 'es', st
   for (const point of points(text)) {
     const p = parseReference(point.ref, language);
     assert.ok(p && p.book === passage.book, `${point.ref} is not in ${formatPassage(passage)}`);
-    assert.ok(at(p.startChapter, p.startVerse) >= at(passage.startChapter, passage.startVerse), `${point.ref} starts before the passage`);
-    assert.ok(at(p.endChapter, p.endVerse) <= at(passage.endChapter, passage.endVerse), `${point.ref} ends after the passage`);
+    assert.ok(
+      at(p.startChapter, p.startVerse) >= at(passage.startChapter, passage.startVerse),
+      `${point.ref} starts before the passage`,
+    );
+    assert.ok(
+      at(p.endChapter, p.endVerse) <= at(passage.endChapter, passage.endVerse),
+      `${point.ref} ends after the passage`,
+    );
     assert.ok(at(p.startChapter, p.startVerse) > last, `${point.ref} is out of order`);
     last = strict ? at(p.endChapter, p.endVerse) : at(p.startChapter, p.startVerse) - 1;
   }
@@ -116,7 +122,9 @@ describe('passages with sermon content of their own', () => {
       const text = converse([prompt]);
       const own = sermon(ref);
       assertOwn(text, own);
-      const theme = topicById(PASSAGE_INDEX.find((e) => formatPassage(e.passage) === formatPassage(own.passage))?.theme ?? '');
+      const theme = topicById(
+        PASSAGE_INDEX.find((e) => formatPassage(e.passage) === formatPassage(own.passage))?.theme ?? '',
+      );
       if (theme) assert.notEqual(after(text, 'Big idea'), theme.bigIdea, 'the theme’s big idea');
       // Each movement's own illustration and application are there.
       for (const m of own.movements) {
@@ -128,12 +136,19 @@ describe('passages with sermon content of their own', () => {
 
   it('keeps the headings and big idea through follow-ups; an audience adapts the applications', () => {
     const own = sermon('Luke 19:1-10');
-    for (const prompts of [['Zacchaeus', 'longer'], ['Zacchaeus', 'add a closing prayer'], ['Zacchaeus', 'add discussion questions']]) {
+    for (const prompts of [
+      ['Zacchaeus', 'longer'],
+      ['Zacchaeus', 'add a closing prayer'],
+      ['Zacchaeus', 'add discussion questions'],
+    ]) {
       assertOwn(converse(prompts), own);
     }
     const youth = converse(['Zacchaeus', 'for youth']);
     assert.equal(after(youth, 'Big idea'), own.bigIdea);
-    assert.deepEqual(points(youth).map((p) => p.heading), own.movements.map((m) => m.heading));
+    assert.deepEqual(
+      points(youth).map((p) => p.heading),
+      own.movements.map((m) => m.heading),
+    );
     const short = converse(['Zacchaeus', 'shorter']);
     assert.match(short, new RegExp(`^Big idea: ${own.bigIdea.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'm'));
   });
@@ -143,19 +158,41 @@ describe('passages with sermon content of their own', () => {
     const indexed = new Set(PASSAGE_INDEX.map((e) => formatPassage(e.passage)));
     const quoting: string[] = [];
     for (const own of PASSAGE_SERMONS) {
-      const wholeChapter = own.passage.startVerse === 1 && own.passage.startChapter === own.passage.endChapter && !own.ref.includes(':');
-      assert.ok(indexed.has(formatPassage(own.passage)) || wholeChapter, `${own.ref} is neither in the passage index nor a chapter`);
+      const wholeChapter =
+        own.passage.startVerse === 1 &&
+        own.passage.startChapter === own.passage.endChapter &&
+        !own.ref.includes(':');
+      assert.ok(
+        indexed.has(formatPassage(own.passage)) || wholeChapter,
+        `${own.ref} is neither in the passage index nor a chapter`,
+      );
       const text = converse([own.ref]);
       assertOwn(text, own);
       assert.ok(quotesIn(text).length >= 1, `${own.ref}: the key verse is quoted`);
       // Nothing written repeats six words in a row of the passage (the library's English text).
-      const words = (s: string) => s.toLowerCase().replace(/[^a-z' ]+/g, ' ').split(/\s+/).filter(Boolean);
-      const verse = words(library.verses(own.passage, 'WEB').map((v) => v.text).join(' '));
-      const runs = new Set(verse.map((_, i) => verse.slice(i, i + 6).join(' ')).filter((run) => run.split(' ').length === 6));
-      const written = [own.bigIdea, ...own.movements.flatMap((m) => [m.heading, m.illustration, m.application])];
+      const words = (s: string) =>
+        s
+          .toLowerCase()
+          .replace(/[^a-z' ]+/g, ' ')
+          .split(/\s+/)
+          .filter(Boolean);
+      const verse = words(
+        library
+          .verses(own.passage, 'WEB')
+          .map((v) => v.text)
+          .join(' '),
+      );
+      const runs = new Set(
+        verse.map((_, i) => verse.slice(i, i + 6).join(' ')).filter((run) => run.split(' ').length === 6),
+      );
+      const written = [
+        own.bigIdea,
+        ...own.movements.flatMap((m) => [m.heading, m.illustration, m.application]),
+      ];
       for (const piece of written) {
         const w = words(piece);
-        for (let i = 0; i + 6 <= w.length; i++) if (runs.has(w.slice(i, i + 6).join(' '))) quoting.push(`${own.ref}: "${piece}"`);
+        for (let i = 0; i + 6 <= w.length; i++)
+          if (runs.has(w.slice(i, i + 6).join(' '))) quoting.push(`${own.ref}: "${piece}"`);
       }
     }
     assert.deepEqual(quoting, [], 'written content that repeats the passage’s words');
@@ -176,12 +213,18 @@ describe('passages with sermon content of their own', () => {
         ['WEB', own.movements.map((m) => m.heading)],
         ['RV1909', own.movements.flatMap((m) => (m.spanishHeading ? [m.spanishHeading] : []))],
       ] as const) {
-        const text = ` ${plain(library.verses(own.passage, translation).map((v) => v.text).join(' ')).join(' ')} `;
+        const text = ` ${plain(
+          library
+            .verses(own.passage, translation)
+            .map((v) => v.text)
+            .join(' '),
+        ).join(' ')} `;
         for (const heading of headings) {
           const words = plain(heading);
           // The whole heading, or four words of it in a row, in the passage.
           const runs = words.length <= 4 ? [words] : words.slice(0, -3).map((_, i) => words.slice(i, i + 4));
-          if (words.length >= 3 && runs.some((run) => text.includes(` ${run.join(' ')} `))) quoted.push(`${own.ref}: ${heading}`);
+          if (words.length >= 3 && runs.some((run) => text.includes(` ${run.join(' ')} `)))
+            quoted.push(`${own.ref}: ${heading}`);
         }
       }
     }
@@ -216,7 +259,10 @@ describe('sermon content in Spanish', () => {
 
 describe('psalm titles in quoted verses', () => {
   const first = (psalm: number, translation: 'WEB' | 'RV1909') =>
-    library.verses({ book: 'Ps', startChapter: psalm, startVerse: 1, endChapter: psalm, endVerse: 1 }, translation)[0].text;
+    library.verses(
+      { book: 'Ps', startChapter: psalm, startVerse: 1, endChapter: psalm, endVerse: 1 },
+      translation,
+    )[0].text;
 
   it('leaves out a title the text prints before a psalm’s first verse, and only that', () => {
     for (const psalm of [3, 4, 18, 23, 46, 51, 90, 120, 121, 139]) {
@@ -224,11 +270,24 @@ describe('psalm titles in quoted verses', () => {
       const verse = withoutSuperscription(text);
       assert.ok(verse.length < text.length && text.endsWith(verse), `Psalm ${psalm}: "${verse}"`);
       assert.doesNotMatch(verse, /^(Al Músico|Salmo|Cántico|Oración|Masquil|Mictam)/, `Psalm ${psalm}`);
-      assert.match(text.slice(0, text.length - verse.length), /[.:] $/, `Psalm ${psalm}: the cut ends a sentence`);
+      assert.match(
+        text.slice(0, text.length - verse.length),
+        /[.:] $/,
+        `Psalm ${psalm}: the cut ends a sentence`,
+      );
     }
     // No title to cut: the verse stays whole.
-    for (const [psalm, translation] of [[1, 'RV1909'], [150, 'RV1909'], [23, 'WEB'], [51, 'WEB']] as const) {
-      assert.equal(withoutSuperscription(first(psalm, translation)), first(psalm, translation), `Psalm ${psalm} (${translation})`);
+    for (const [psalm, translation] of [
+      [1, 'RV1909'],
+      [150, 'RV1909'],
+      [23, 'WEB'],
+      [51, 'WEB'],
+    ] as const) {
+      assert.equal(
+        withoutSuperscription(first(psalm, translation)),
+        first(psalm, translation),
+        `Psalm ${psalm} (${translation})`,
+      );
     }
   });
 
@@ -246,11 +305,32 @@ describe('psalm titles in quoted verses', () => {
 
 describe('thanks', () => {
   const CASES: { prompts: string[]; title: string; includes: string[]; excludes?: string[] }[] = [
-    { prompts: ['Psalm 23', 'thanks!'], title: 'You are welcome!', includes: ['"The Lord Is My Shepherd (Psalm 23)"', '"shorter"', '"more illustrations"'] },
-    { prompts: ['Zacchaeus', 'shorter', 'thank you so much'], title: 'You are welcome!', includes: ['"Zacchaeus (Luke 19:1-10)"', '"add a closing prayer"'] },
-    { prompts: ['forgiveness', 'Thanks, that is great!'], title: 'You are welcome!', includes: ['is a help', '"for youth"'] },
-    { prompts: ['Salmo 23', '¡gracias!'], title: '¡De nada!', includes: ['«El Salmo del Pastor (Salmo 23)»', '"más corto"'] },
-    { prompts: ['thanks!'], title: 'You are welcome!', includes: ['type a sermon idea', '- "The prodigal son, for youth"'], excludes: ['After a draft'] },
+    {
+      prompts: ['Psalm 23', 'thanks!'],
+      title: 'You are welcome!',
+      includes: ['"The Lord Is My Shepherd (Psalm 23)"', '"shorter"', '"more illustrations"'],
+    },
+    {
+      prompts: ['Zacchaeus', 'shorter', 'thank you so much'],
+      title: 'You are welcome!',
+      includes: ['"Zacchaeus (Luke 19:1-10)"', '"add a closing prayer"'],
+    },
+    {
+      prompts: ['forgiveness', 'Thanks, that is great!'],
+      title: 'You are welcome!',
+      includes: ['is a help', '"for youth"'],
+    },
+    {
+      prompts: ['Salmo 23', '¡gracias!'],
+      title: '¡De nada!',
+      includes: ['«El Salmo del Pastor (Salmo 23)»', '"más corto"'],
+    },
+    {
+      prompts: ['thanks!'],
+      title: 'You are welcome!',
+      includes: ['type a sermon idea', '- "The prodigal son, for youth"'],
+      excludes: ['After a draft'],
+    },
     { prompts: ['gracias'], title: '¡De nada!', includes: ['escriba su idea', '- "El hijo pródigo"'] },
   ];
   for (const { prompts, title, includes, excludes = [] } of CASES) {
@@ -278,7 +358,11 @@ describe('passages without written content', () => {
       for (const point of points(text)) {
         assert.match(point.heading, /^".+"$/, `${entry.ref}: a heading from the text`);
         // Not a clause that only sets the scene ("When …", "It was …", "In the sixth month").
-        assert.doesNotMatch(point.heading, /^"(When|It was|It happened|After|On the|In the \w+ (day|month|year))\b/, `${entry.ref}: ${point.heading}`);
+        assert.doesNotMatch(
+          point.heading,
+          /^"(When|It was|It happened|After|On the|In the \w+ (day|month|year))\b/,
+          `${entry.ref}: ${point.heading}`,
+        );
       }
     }
   });
@@ -303,7 +387,8 @@ describe('passages without written content', () => {
       for (const point of theme.points) {
         const written = parseReference(point.passage);
         if (!written || !GOSPELS_AND_ACTS.has(written.book)) continue;
-        for (const idea of point.illustrations) assert.ok(!text.includes(idea), `${entry.ref} borrows "${idea}" from ${point.passage}`);
+        for (const idea of point.illustrations)
+          assert.ok(!text.includes(idea), `${entry.ref} borrows "${idea}" from ${point.passage}`);
       }
     }
     // The case that started it: a storm on the lake is no illustration for a psalm.

@@ -12,12 +12,17 @@ export function scriptureDb(): { db: Database.Database; library: ScriptureLibrar
   const db = new Database(path.join(tempDir('prelavo-scripture-'), 'prelavo.sqlite'));
   db.pragma('journal_mode = WAL');
   const state = loadScripture(db, process.env.PRELAVO_SWORD_DIR ?? DEFAULT_SWORD_DIR);
-  assert.equal(state.kind, 'ready', `the scripture library is missing: ${state.kind === 'missing' ? state.packages.join(', ') : ''}`);
+  assert.equal(
+    state.kind,
+    'ready',
+    `the scripture library is missing: ${state.kind === 'missing' ? state.packages.join(', ') : ''}`,
+  );
   return { db, library: (state as { library: ScriptureLibrary }).library };
 }
 
 /** A psalm title as Reina-Valera prints it: a sentence or two naming the psalm, ending in a full stop or a colon. */
-const PSALM_TITLE = /^(?:Al Músico principal|Salmo|Cántico|Masquil|Mictam|Oración|Salmodia|Himno|Para)[^]*[.:] $/;
+const PSALM_TITLE =
+  /^(?:Al Músico principal|Salmo|Cántico|Masquil|Mictam|Oración|Salmodia|Himno|Para)[^]*[.:] $/;
 
 const QUOTE = /^\s*> (.+) \(([^()]+), (World English Bible|Reina-Valera 1909)\)$/;
 
@@ -36,7 +41,10 @@ export function assertQuotesFromLibrary(library: ScriptureLibrary, reply: string
     const passage = parseReference(quote.ref, language);
     assert.ok(passage, `quoted verse "${quote.ref}" does not parse`);
     const [verse] = library.verses(passage, language === 'es' ? 'RV1909' : 'WEB');
-    const cut = verse && verse.text !== quote.text && verse.text.endsWith(` ${quote.text}`) ? verse.text.slice(0, -quote.text.length) : '';
+    const cut =
+      verse && verse.text !== quote.text && verse.text.endsWith(` ${quote.text}`)
+        ? verse.text.slice(0, -quote.text.length)
+        : '';
     if (cut && passage.book === 'Ps' && passage.startVerse === 1) {
       // A psalm's title printed before its first verse is left out; the verse's own words are whole.
       assert.match(cut, PSALM_TITLE, `what was cut from ${quote.ref} is no title: "${cut}"`);

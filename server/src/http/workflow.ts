@@ -27,14 +27,24 @@ async function loadWorkflow(services: Services, env: NodeJS.ProcessEnv): Promise
     return {
       handle: async () => ({
         status: 503,
-        body: { error: { code: 'unavailable', message: 'The outline workflow is not available on this server.' } },
+        body: {
+          error: { code: 'unavailable', message: 'The outline workflow is not available on this server.' },
+        },
       }),
     };
   }
-  return mod.createWorkflow(services.store.db, mod.workflowConfigFromEnv(env), services.log.child({ module: 'workflow' }));
+  return mod.createWorkflow(
+    services.store.db,
+    mod.workflowConfigFromEnv(env),
+    services.log.child({ module: 'workflow' }),
+  );
 }
 
-export async function workflowRoute(app: FastifyInstance, services: Services, env: NodeJS.ProcessEnv): Promise<void> {
+export async function workflowRoute(
+  app: FastifyInstance,
+  services: Services,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
   const workflow = await loadWorkflow(services, env);
   // A deleted account's conversations go with it.
   if (workflow.forgetOwner) services.accounts.onDeletion((uid) => workflow.forgetOwner!(uid));

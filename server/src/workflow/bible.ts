@@ -11,27 +11,71 @@ const VERSIFICATION = 'kjv';
 
 /** The 66 books in order: OSIS id, English and Spanish names. */
 const NAMES: [osis: string, en: string, es: string][] = [
-  ['Gen', 'Genesis', 'Génesis'], ['Exod', 'Exodus', 'Éxodo'], ['Lev', 'Leviticus', 'Levítico'],
-  ['Num', 'Numbers', 'Números'], ['Deut', 'Deuteronomy', 'Deuteronomio'], ['Josh', 'Joshua', 'Josué'],
-  ['Judg', 'Judges', 'Jueces'], ['Ruth', 'Ruth', 'Rut'], ['1Sam', '1 Samuel', '1 Samuel'],
-  ['2Sam', '2 Samuel', '2 Samuel'], ['1Kgs', '1 Kings', '1 Reyes'], ['2Kgs', '2 Kings', '2 Reyes'],
-  ['1Chr', '1 Chronicles', '1 Crónicas'], ['2Chr', '2 Chronicles', '2 Crónicas'], ['Ezra', 'Ezra', 'Esdras'],
-  ['Neh', 'Nehemiah', 'Nehemías'], ['Esth', 'Esther', 'Ester'], ['Job', 'Job', 'Job'], ['Ps', 'Psalms', 'Salmos'],
-  ['Prov', 'Proverbs', 'Proverbios'], ['Eccl', 'Ecclesiastes', 'Eclesiastés'], ['Song', 'Song of Songs', 'Cantares'],
-  ['Isa', 'Isaiah', 'Isaías'], ['Jer', 'Jeremiah', 'Jeremías'], ['Lam', 'Lamentations', 'Lamentaciones'],
-  ['Ezek', 'Ezekiel', 'Ezequiel'], ['Dan', 'Daniel', 'Daniel'], ['Hos', 'Hosea', 'Oseas'], ['Joel', 'Joel', 'Joel'],
-  ['Amos', 'Amos', 'Amós'], ['Obad', 'Obadiah', 'Abdías'], ['Jonah', 'Jonah', 'Jonás'], ['Mic', 'Micah', 'Miqueas'],
-  ['Nah', 'Nahum', 'Nahúm'], ['Hab', 'Habakkuk', 'Habacuc'], ['Zeph', 'Zephaniah', 'Sofonías'],
-  ['Hag', 'Haggai', 'Hageo'], ['Zech', 'Zechariah', 'Zacarías'], ['Mal', 'Malachi', 'Malaquías'],
-  ['Matt', 'Matthew', 'Mateo'], ['Mark', 'Mark', 'Marcos'], ['Luke', 'Luke', 'Lucas'], ['John', 'John', 'Juan'],
-  ['Acts', 'Acts', 'Hechos'], ['Rom', 'Romans', 'Romanos'], ['1Cor', '1 Corinthians', '1 Corintios'],
-  ['2Cor', '2 Corinthians', '2 Corintios'], ['Gal', 'Galatians', 'Gálatas'], ['Eph', 'Ephesians', 'Efesios'],
-  ['Phil', 'Philippians', 'Filipenses'], ['Col', 'Colossians', 'Colosenses'],
-  ['1Thess', '1 Thessalonians', '1 Tesalonicenses'], ['2Thess', '2 Thessalonians', '2 Tesalonicenses'],
-  ['1Tim', '1 Timothy', '1 Timoteo'], ['2Tim', '2 Timothy', '2 Timoteo'], ['Titus', 'Titus', 'Tito'],
-  ['Phlm', 'Philemon', 'Filemón'], ['Heb', 'Hebrews', 'Hebreos'], ['Jas', 'James', 'Santiago'],
-  ['1Pet', '1 Peter', '1 Pedro'], ['2Pet', '2 Peter', '2 Pedro'], ['1John', '1 John', '1 Juan'],
-  ['2John', '2 John', '2 Juan'], ['3John', '3 John', '3 Juan'], ['Jude', 'Jude', 'Judas'],
+  ['Gen', 'Genesis', 'Génesis'],
+  ['Exod', 'Exodus', 'Éxodo'],
+  ['Lev', 'Leviticus', 'Levítico'],
+  ['Num', 'Numbers', 'Números'],
+  ['Deut', 'Deuteronomy', 'Deuteronomio'],
+  ['Josh', 'Joshua', 'Josué'],
+  ['Judg', 'Judges', 'Jueces'],
+  ['Ruth', 'Ruth', 'Rut'],
+  ['1Sam', '1 Samuel', '1 Samuel'],
+  ['2Sam', '2 Samuel', '2 Samuel'],
+  ['1Kgs', '1 Kings', '1 Reyes'],
+  ['2Kgs', '2 Kings', '2 Reyes'],
+  ['1Chr', '1 Chronicles', '1 Crónicas'],
+  ['2Chr', '2 Chronicles', '2 Crónicas'],
+  ['Ezra', 'Ezra', 'Esdras'],
+  ['Neh', 'Nehemiah', 'Nehemías'],
+  ['Esth', 'Esther', 'Ester'],
+  ['Job', 'Job', 'Job'],
+  ['Ps', 'Psalms', 'Salmos'],
+  ['Prov', 'Proverbs', 'Proverbios'],
+  ['Eccl', 'Ecclesiastes', 'Eclesiastés'],
+  ['Song', 'Song of Songs', 'Cantares'],
+  ['Isa', 'Isaiah', 'Isaías'],
+  ['Jer', 'Jeremiah', 'Jeremías'],
+  ['Lam', 'Lamentations', 'Lamentaciones'],
+  ['Ezek', 'Ezekiel', 'Ezequiel'],
+  ['Dan', 'Daniel', 'Daniel'],
+  ['Hos', 'Hosea', 'Oseas'],
+  ['Joel', 'Joel', 'Joel'],
+  ['Amos', 'Amos', 'Amós'],
+  ['Obad', 'Obadiah', 'Abdías'],
+  ['Jonah', 'Jonah', 'Jonás'],
+  ['Mic', 'Micah', 'Miqueas'],
+  ['Nah', 'Nahum', 'Nahúm'],
+  ['Hab', 'Habakkuk', 'Habacuc'],
+  ['Zeph', 'Zephaniah', 'Sofonías'],
+  ['Hag', 'Haggai', 'Hageo'],
+  ['Zech', 'Zechariah', 'Zacarías'],
+  ['Mal', 'Malachi', 'Malaquías'],
+  ['Matt', 'Matthew', 'Mateo'],
+  ['Mark', 'Mark', 'Marcos'],
+  ['Luke', 'Luke', 'Lucas'],
+  ['John', 'John', 'Juan'],
+  ['Acts', 'Acts', 'Hechos'],
+  ['Rom', 'Romans', 'Romanos'],
+  ['1Cor', '1 Corinthians', '1 Corintios'],
+  ['2Cor', '2 Corinthians', '2 Corintios'],
+  ['Gal', 'Galatians', 'Gálatas'],
+  ['Eph', 'Ephesians', 'Efesios'],
+  ['Phil', 'Philippians', 'Filipenses'],
+  ['Col', 'Colossians', 'Colosenses'],
+  ['1Thess', '1 Thessalonians', '1 Tesalonicenses'],
+  ['2Thess', '2 Thessalonians', '2 Tesalonicenses'],
+  ['1Tim', '1 Timothy', '1 Timoteo'],
+  ['2Tim', '2 Timothy', '2 Timoteo'],
+  ['Titus', 'Titus', 'Tito'],
+  ['Phlm', 'Philemon', 'Filemón'],
+  ['Heb', 'Hebrews', 'Hebreos'],
+  ['Jas', 'James', 'Santiago'],
+  ['1Pet', '1 Peter', '1 Pedro'],
+  ['2Pet', '2 Peter', '2 Pedro'],
+  ['1John', '1 John', '1 Juan'],
+  ['2John', '2 John', '2 Juan'],
+  ['3John', '3 John', '3 Juan'],
+  ['Jude', 'Jude', 'Judas'],
   ['Rev', 'Revelation', 'Apocalipsis'],
 ];
 
@@ -167,7 +211,11 @@ function parseAll(text: string, language: Language): FoundReference[] {
           }
         : null;
       const exists = sameBook && entity.valid?.valid !== false && !problems && passageExists(passage!);
-      found.push({ passage, indices: entity.absolute_indices ?? entity.indices ?? top.indices ?? [0, 0], exists });
+      found.push({
+        passage,
+        indices: entity.absolute_indices ?? entity.indices ?? top.indices ?? [0, 0],
+        exists,
+      });
     }
   }
   return found;
@@ -210,7 +258,9 @@ export function formatPassage(p: Passage, language: Language = 'en'): string {
   let name = language === 'es' ? book.spanish : book.name;
   if (p.book === 'Ps' && p.startChapter === p.endChapter) name = language === 'es' ? 'Salmo' : 'Psalm';
   if (isWholeChapters(p) && !oneChapterBook) {
-    return p.startChapter === p.endChapter ? `${name} ${p.startChapter}` : `${name} ${p.startChapter}-${p.endChapter}`;
+    return p.startChapter === p.endChapter
+      ? `${name} ${p.startChapter}`
+      : `${name} ${p.startChapter}-${p.endChapter}`;
   }
   const start = `${p.startChapter}:${p.startVerse}`;
   if (p.startChapter === p.endChapter) {

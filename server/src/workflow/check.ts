@@ -4,7 +4,8 @@ import { BOOKS, findBook, findReferences, type Passage } from './bible.ts';
 import type { ScriptureLibrary } from './scripture/library.ts';
 
 /** Words before "4:12" that are not meant as a book: times, steps, parts. */
-const NOT_A_BOOK = /^(at|by|from|to|verse|verses|chapter|step|part|page|day|week|session|lesson|point|and|or|see|about|around|till|until|since|before|after|ratio|time|am|pm)$/i;
+const NOT_A_BOOK =
+  /^(at|by|from|to|verse|verses|chapter|step|part|page|day|week|session|lesson|point|and|or|see|about|around|till|until|since|before|after|ratio|time|am|pm)$/i;
 
 function libraryHas(library: ScriptureLibrary, passage: Passage): boolean {
   return (
@@ -31,9 +32,13 @@ function reason(typed: string, bookName: string | null): string {
   const numbers = /(\d+)(?::(\d+))?(?:\s*[-–]\s*(\d+)(?::(\d+))?)?\s*$/.exec(typed);
   if (!numbers) return 'no such passage';
   // The chapter that goes wrong: the end chapter of "Genesis 50:1-51:3", else the start.
-  const chapter = numbers[4] !== undefined && Number(numbers[3]) > book.versesPerChapter.length ? Number(numbers[3]) : Number(numbers[1]);
+  const chapter =
+    numbers[4] !== undefined && Number(numbers[3]) > book.versesPerChapter.length
+      ? Number(numbers[3])
+      : Number(numbers[1]);
   const chapters = book.versesPerChapter.length;
-  if (chapter < 1 || chapter > chapters) return `${book.name} has ${chapters} chapter${chapters === 1 ? '' : 's'}`;
+  if (chapter < 1 || chapter > chapters)
+    return `${book.name} has ${chapters} chapter${chapters === 1 ? '' : 's'}`;
   const last = book.versesPerChapter[chapter - 1];
   const label = book.osis === 'Ps' ? `Psalm ${chapter}` : `${book.name} ${chapter}`;
   return `${label} ends at verse ${last}`;

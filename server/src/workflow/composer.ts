@@ -3,7 +3,14 @@
 // deterministic: the same thread and prompt always give the same answer. A thread is replayed from its
 // earlier prompts, so follow-ups ("shorter", "for youth", "in Spanish", "make it about Luke instead")
 // know which outline they change without any extra stored state.
-import { bookByOsis, findBook, findReferences, formatPassage, parseReference, type Passage } from './bible.ts';
+import {
+  bookByOsis,
+  findBook,
+  findReferences,
+  formatPassage,
+  parseReference,
+  type Passage,
+} from './bible.ts';
 import {
   closingPrayer,
   discussionQuestions,
@@ -123,17 +130,18 @@ const namedPassage = remembered((folded: string): NamedMatch<IndexedPassage> | n
   return null;
 });
 
-const OCCASION_NAMES = OCCASIONS.flatMap((occasion) => occasion.names.map((name) => ({ name: fold(name), occasion }))).sort(
-  (a, b) => b.name.length - a.name.length,
-);
+const OCCASION_NAMES = OCCASIONS.flatMap((occasion) =>
+  occasion.names.map((name) => ({ name: fold(name), occasion })),
+).sort((a, b) => b.name.length - a.name.length);
 
 const namedOccasion = remembered(
-  (folded: string): Occasion | null => OCCASION_NAMES.find(({ name }) => folded.includes(name))?.occasion ?? null,
+  (folded: string): Occasion | null =>
+    OCCASION_NAMES.find(({ name }) => folded.includes(name))?.occasion ?? null,
 );
 
-const AUDIENCE_NAMES = AUDIENCES.flatMap((audience) => audience.names.map((name) => ({ name: fold(name).trim(), audience }))).sort(
-  (a, b) => b.name.length - a.name.length,
-);
+const AUDIENCE_NAMES = AUDIENCES.flatMap((audience) =>
+  audience.names.map((name) => ({ name: fold(name).trim(), audience })),
+).sort((a, b) => b.name.length - a.name.length);
 
 /** An audience named as one ("for youth", "a children's sermon", "para jóvenes"), not as a subject. */
 const namedAudience = remembered((folded: string): Audience | null => {
@@ -149,13 +157,19 @@ const namedAudience = remembered((folded: string): Audience | null => {
 
 /** People with several stories in the index: the story that serves the prompt's theme, else the first. */
 const PEOPLE =
-  'abraham isaac jacob joseph moses joshua gideon samson hannah samuel david solomon elijah elisha nehemiah esther isaiah jeremiah daniel jonah mary martha peter paul thomas stephen nicodemus lazarus'.split(' ');
+  'abraham isaac jacob joseph moses joshua gideon samson hannah samuel david solomon elijah elisha nehemiah esther isaiah jeremiah daniel jonah mary martha peter paul thomas stephen nicodemus lazarus'.split(
+    ' ',
+  );
 
-const peopleIn = remembered((folded: string) => PEOPLE.filter((person) => folded.includes(` ${person} `) || folded.includes(` ${person}'s `)));
+const peopleIn = remembered((folded: string) =>
+  PEOPLE.filter((person) => folded.includes(` ${person} `) || folded.includes(` ${person}'s `)),
+);
 
 function namedPerson(folded: string, theme: Topic | null): IndexedPassage | null {
   for (const person of peopleIn(folded)) {
-    const stories = PASSAGE_INDEX.filter((entry) => entry.names.some((name) => name.split(' ').includes(person) || name.startsWith(`${person}'s`)));
+    const stories = PASSAGE_INDEX.filter((entry) =>
+      entry.names.some((name) => name.split(' ').includes(person) || name.startsWith(`${person}'s`)),
+    );
     if (stories.length === 0) continue;
     return stories.find((entry) => entry.theme === theme?.id) ?? (theme ? null : stories[0]);
   }
@@ -163,7 +177,10 @@ function namedPerson(folded: string, theme: Topic | null): IndexedPassage | null
 }
 
 /** The first reference in the prompt: one that exists, or the text of one that does not. */
-function namedReference(prompt: string, language: Language): { passage: Passage } | { missing: string } | null {
+function namedReference(
+  prompt: string,
+  language: Language,
+): { passage: Passage } | { missing: string } | null {
   for (const lang of language === 'es' ? (['es', 'en'] as const) : (['en', 'es'] as const)) {
     const found = findReferences(prompt, lang);
     const existing = found.find((f) => f.exists && f.passage);
@@ -173,7 +190,8 @@ function namedReference(prompt: string, language: Language): { passage: Passage 
   }
   // A chapter-and-verse after a name that is no book: "Hezekiah 4:12".
   const unknown = /\b(?:[1-3] ?)?[A-Z][a-z]+ \d+:\d+(?:-\d+)?/.exec(prompt);
-  if (unknown && !/^(at|by|from|verse|chapter|step|part|page|day|week)\b/i.test(unknown[0])) return { missing: unknown[0] };
+  if (unknown && !/^(at|by|from|verse|chapter|step|part|page|day|week)\b/i.test(unknown[0]))
+    return { missing: unknown[0] };
   return null;
 }
 
@@ -210,7 +228,8 @@ function entryCovering(passage: Passage): IndexedPassage | undefined {
   });
 }
 
-const BOOK_ALONE = /^(?:the )?(?:(?:book|gospel|letter|epistle|libro|evangelio) (?:of|de) )?(?:the |el |los )?([1-3]? ?[a-z ]+?)$/;
+const BOOK_ALONE =
+  /^(?:the )?(?:(?:book|gospel|letter|epistle|libro|evangelio) (?:of|de) )?(?:the |el |los )?([1-3]? ?[a-z ]+?)$/;
 
 /** A whole book named alone ("Jonah", "the book of Ruth", "Luke"): short books whole, long ones by a passage. */
 function namedBook(subject: string, theme: Topic | null, occasion: Occasion | null): Base | null {
@@ -220,7 +239,13 @@ function namedBook(subject: string, theme: Topic | null, occasion: Occasion | nu
   if (!book) return null;
   const chapters = book.versesPerChapter.length;
   if (chapters <= 4) {
-    const passage = { book: book.osis, startChapter: 1, startVerse: 1, endChapter: chapters, endVerse: book.versesPerChapter[chapters - 1] };
+    const passage = {
+      book: book.osis,
+      startChapter: 1,
+      startVerse: 1,
+      endChapter: chapters,
+      endVerse: book.versesPerChapter[chapters - 1],
+    };
     const entry: IndexedPassage = PASSAGE_INDEX.find((e) => e.ref === formatPassage(passage)) ?? {
       ref: formatPassage(passage),
       passage,
@@ -247,7 +272,12 @@ const CONTENT_STOP = new Set(
   ),
 );
 
-const singular = (word: string) => (word.endsWith('ies') ? `${word.slice(0, -3)}y` : word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word);
+const singular = (word: string) =>
+  word.endsWith('ies')
+    ? `${word.slice(0, -3)}y`
+    : word.endsWith('s') && !word.endsWith('ss')
+      ? word.slice(0, -1)
+      : word;
 
 /** A Nave's topic for the subject: the whole phrase, else one of its words. */
 function naveBase(library: ScriptureLibrary, subject: string): Base | null {
@@ -256,7 +286,12 @@ function naveBase(library: ScriptureLibrary, subject: string): Base | null {
   for (const name of candidates) {
     const topic = library.topic(name);
     if (topic && topic.refs.length >= 3) {
-      return { kind: 'refs', subject: subject || topic.name.toLowerCase(), refs: topic.refs, key: `nave:${topic.name}` };
+      return {
+        kind: 'refs',
+        subject: subject || topic.name.toLowerCase(),
+        refs: topic.refs,
+        key: `nave:${topic.name}`,
+      };
     }
   }
   return null;
@@ -287,20 +322,30 @@ interface Found {
 }
 
 const FILLER = new Set(
-  'for to a an the our my this it make write do now please sermon message outline talk version one same service sunday day para un una el la los las hazlo'.split(' '),
+  'for to a an the our my this it make write do now please sermon message outline talk version one same service sunday day para un una el la los las hazlo'.split(
+    ' ',
+  ),
 );
 
 /** The subject's words once the named occasion and audience are taken out. */
 function leftover(subject: string, occasion: Occasion | null, audience: Audience | null): string[] {
   let folded = fold(subject);
-  for (const name of [...(occasion?.names ?? []), ...(audience?.names ?? [])].map((n) => fold(n)).sort((a, b) => b.length - a.length)) {
+  for (const name of [...(occasion?.names ?? []), ...(audience?.names ?? [])]
+    .map((n) => fold(n))
+    .sort((a, b) => b.length - a.length)) {
     folded = folded.replace(name, ' ');
   }
   return wordsOf(folded).filter((word) => !FILLER.has(word));
 }
 
 /** What a prompt names: a passage, a story, an occasion, a theme, a book, a Nave's topic or words to search. */
-function findSubject(prompt: string, language: Language, library: ScriptureLibrary, current: ThreadState, strict: boolean): Found {
+function findSubject(
+  prompt: string,
+  language: Language,
+  library: ScriptureLibrary,
+  current: ThreadState,
+  strict: boolean,
+): Found {
   let folded = fold(prompt);
   const named = namedPassage(folded);
   if (named) folded = folded.replace(named.name, ' ');
@@ -322,26 +367,56 @@ function findSubject(prompt: string, language: Language, library: ScriptureLibra
     const entry = entryCovering(reference.passage);
     const near = entry ?? entryNear(reference.passage);
     const entryTheme = near ? (topicById(near.theme) ?? null) : null;
-    return { base: passageBase(reference.passage, entry, theme ?? entryTheme ?? (occasion ? topicById(occasion.theme) ?? null : null)), occasion, audience };
+    return {
+      base: passageBase(
+        reference.passage,
+        entry,
+        theme ?? entryTheme ?? (occasion ? (topicById(occasion.theme) ?? null) : null),
+      ),
+      occasion,
+      audience,
+    };
   }
   const person = named ? null : namedPerson(folded, theme);
-  if (person) return { base: passageBase(person.passage, person, theme ?? topicById(person.theme) ?? null), occasion, audience };
+  if (person)
+    return {
+      base: passageBase(person.passage, person, theme ?? topicById(person.theme) ?? null),
+      occasion,
+      audience,
+    };
   if (named) {
     const passage = named.item.passage;
-    return { base: passageBase(passage, named.item, theme ?? topicById(named.item.theme) ?? null), occasion, audience };
+    return {
+      base: passageBase(passage, named.item, theme ?? topicById(named.item.theme) ?? null),
+      occasion,
+      audience,
+    };
   }
-  if (reference && 'missing' in reference) return { base: null, occasion, audience, missing: reference.missing };
+  if (reference && 'missing' in reference)
+    return { base: null, occasion, audience, missing: reference.missing };
 
   const subject = subjectOf(prompt);
-  if ((occasion || audience) && !theme && leftover(subject, occasion, audience).length === 0 && current.base) {
+  if (
+    (occasion || audience) &&
+    !theme &&
+    leftover(subject, occasion, audience).length === 0 &&
+    current.base
+  ) {
     return { base: null, occasion, audience, onlyModifiers: true };
   }
-  const book = subject ? namedBook(subject, theme ?? themeOf(current.base), occasion ?? current.occasion) : null;
+  const book = subject
+    ? namedBook(subject, theme ?? themeOf(current.base), occasion ?? current.occasion)
+    : null;
   if (book) return { base: book, occasion, audience };
-  if (theme) return { base: { kind: 'topic', topic: theme, subject, key: `topic:${theme.id}` }, occasion, audience };
+  if (theme)
+    return { base: { kind: 'topic', topic: theme, subject, key: `topic:${theme.id}` }, occasion, audience };
   if (occasion) {
     const passage = parseReference(occasion.passages[0])!;
-    return { base: passageBase(passage, entryCovering(passage), topicById(occasion.theme) ?? null), occasion, audience };
+    return {
+      base: passageBase(passage, entryCovering(passage), topicById(occasion.theme) ?? null),
+      occasion,
+      audience,
+    };
   }
   if (strict || !subject) return { base: null, occasion, audience };
   const words = leftover(subject, occasion, audience).join(' ');
@@ -394,11 +469,18 @@ function decide(state: ThreadState, fullPrompt: string, library: ScriptureLibrar
   if (words.length === 0 || asksForHelp(folded)) return { kind: 'text', text: helpReply(language) };
   if (isInjection(folded)) return { kind: 'text', text: notARequestReply(language) };
   const harm = harmOf(folded);
-  if (harm === 'self-harm' || (harm && !mentionsMinistry(folded))) return { kind: 'text', text: careReply(harm, language) };
-  if (harm && /\b(stop|quit|refuse|keep|hide|cover|kill|attack|hate)\b/.test(folded)) return { kind: 'text', text: careReply(harm, language) };
+  if (harm === 'self-harm' || (harm && !mentionsMinistry(folded)))
+    return { kind: 'text', text: careReply(harm, language) };
+  if (harm && /\b(stop|quit|refuse|keep|hide|cover|kill|attack|hate)\b/.test(folded))
+    return { kind: 'text', text: careReply(harm, language) };
   if (isOnlyGreeting(words)) return { kind: 'text', text: helpReply(language) };
   if (isOnlyThanks(words)) {
-    return { kind: 'text', text: state.base ? thanksReply(state.language, currentOutline(state, library).title) : thanksReply(/ (gracias|bendiciones) /.test(folded) ? 'es' : language) };
+    return {
+      kind: 'text',
+      text: state.base
+        ? thanksReply(state.language, currentOutline(state, library).title)
+        : thanksReply(/ (gracias|bendiciones) /.test(folded) ? 'es' : language),
+    };
   }
   if (isOffTopic(folded)) return { kind: 'text', text: notARequestReply(language) };
 
@@ -421,23 +503,49 @@ function decide(state: ThreadState, fullPrompt: string, library: ScriptureLibrar
     const base = book ?? found.base;
     if (base) {
       const { occasion, audience } = state;
-      startOutline(state, { base, occasion: found.occasion ?? occasion, audience: found.audience ?? audience }, language, follow.length ?? state.length);
+      startOutline(
+        state,
+        { base, occasion: found.occasion ?? occasion, audience: found.audience ?? audience },
+        language,
+        follow.length ?? state.length,
+      );
       return { kind: 'outline' };
     }
   }
 
-  const found = findSubject(withoutFollowUps(prompt), language, library, state, asksSomethingElse || (isFollowUp && words.length <= 6));
-  if (found.missing && !found.base) return { kind: 'text', text: unknownPassageReply(found.missing, language) };
+  const found = findSubject(
+    withoutFollowUps(prompt),
+    language,
+    library,
+    state,
+    asksSomethingElse || (isFollowUp && words.length <= 6),
+  );
+  if (found.missing && !found.base)
+    return { kind: 'text', text: unknownPassageReply(found.missing, language) };
   const sameSubject = found.base !== null && found.base.key === state.base?.key;
 
   if (state.base && (found.base === null || (sameSubject && isFollowUp && !follow.another))) {
     // A change to the outline in hand.
     if (follow.another) {
       const next = nextTopic(themeOf(state.base), state.drafted);
-      return startOutline(state, { base: { kind: 'topic', topic: next, subject: next.name, key: `topic:${next.id}` }, occasion: state.occasion, audience: state.audience }, language, follow.length ?? 'full');
+      return startOutline(
+        state,
+        {
+          base: { kind: 'topic', topic: next, subject: next.name, key: `topic:${next.id}` },
+          occasion: state.occasion,
+          audience: state.audience,
+        },
+        language,
+        follow.length ?? 'full',
+      );
     }
     const changed =
-      follow.length !== null || follow.prayer || follow.questions || follow.language !== null || found.occasion !== null || found.audience !== null;
+      follow.length !== null ||
+      follow.prayer ||
+      follow.questions ||
+      follow.language !== null ||
+      found.occasion !== null ||
+      found.audience !== null;
     if (follow.length) state.length = follow.length;
     if (follow.prayer) state.prayer = true;
     if (follow.questions) state.questions = true;
@@ -491,7 +599,12 @@ function baseOutline(state: ThreadState, ctx: DraftContext): Outline {
     case 'refs':
       return refsOutline(ctx, titleCase(base.subject), base.subject, base.refs, null);
     case 'general': {
-      const outline = topicOutline(ctx, GENERAL_TOPIC, base.subject.length <= 60 ? titleCase(base.subject) : GENERAL_TOPIC.titles[0], base.subject);
+      const outline = topicOutline(
+        ctx,
+        GENERAL_TOPIC,
+        base.subject.length <= 60 ? titleCase(base.subject) : GENERAL_TOPIC.titles[0],
+        base.subject,
+      );
       outline.notes.push(
         'No theme in the offline index matched this idea closely, so this draft uses general passages. Name a passage, a Bible story or a theme such as forgiveness, hope, prayer, grief or courage for a fuller draft.',
       );
@@ -514,14 +627,19 @@ function currentOutline(state: ThreadState, library: ScriptureLibrary): Outline 
 
 function renderIllustrations(outline: Outline, round: number, language: Language): string {
   const l = LABELS[language];
-  const lines = [`${language === 'es' ? 'Más ideas para ilustrar' : 'More Illustration Ideas'}: ${outline.title}`, `${l.draft} · round ${round}`, ''];
+  const lines = [
+    `${language === 'es' ? 'Más ideas para ilustrar' : 'More Illustration Ideas'}: ${outline.title}`,
+    `${l.draft} · round ${round}`,
+    '',
+  ];
   outline.points.forEach((point, i) => {
     lines.push(`${i + 1}. ${point.heading} (${point.ref})`);
     if (round === 1) {
       point.illustrations.forEach((idea) => lines.push(`   - ${idea}`));
     } else {
       const first = ((round - 2) * outline.points.length + i) % ILLUSTRATION_FRAMES.length;
-      for (const k of [0, 3]) lines.push(`   - ${ILLUSTRATION_FRAMES[(first + k) % ILLUSTRATION_FRAMES.length]}`);
+      for (const k of [0, 3])
+        lines.push(`   - ${ILLUSTRATION_FRAMES[(first + k) % ILLUSTRATION_FRAMES.length]}`);
     }
     lines.push('');
   });
@@ -540,7 +658,14 @@ function renderPassages(outline: Outline, language: Language): string {
     lines.push('', l.further);
     outline.further.forEach((ref) => lines.push(`- ${ref}`));
   }
-  lines.push('', es ? 'Lea cada pasaje en su contexto antes de elegir el texto principal.' : 'Read each passage in its context before choosing your main text.', '', l.note);
+  lines.push(
+    '',
+    es
+      ? 'Lea cada pasaje en su contexto antes de elegir el texto principal.'
+      : 'Read each passage in its context before choosing your main text.',
+    '',
+    l.note,
+  );
   return lines.join('\n');
 }
 
@@ -549,10 +674,12 @@ function renderTitles(state: ThreadState, outline: Outline): string {
   const theme = themeOf(base);
   const titles = [outline.title];
   if (base.kind === 'passage') {
-    for (const name of (state.language === 'es' ? base.entry?.spanishNames : base.entry?.names) ?? []) titles.push(titleCase(name));
+    for (const name of (state.language === 'es' ? base.entry?.spanishNames : base.entry?.names) ?? [])
+      titles.push(titleCase(name));
   }
   if (state.language === 'en' && theme) titles.push(...theme.titles);
-  if (base.kind === 'topic' && base.subject && base.subject.length <= 60) titles.push(titleCase(base.subject));
+  if (base.kind === 'topic' && base.subject && base.subject.length <= 60)
+    titles.push(titleCase(base.subject));
   const unique = titles.filter((t, i) => titles.findIndex((u) => u.toLowerCase() === t.toLowerCase()) === i);
   const l = LABELS[state.language];
   const lines = [`${state.language === 'es' ? 'Ideas de título' : 'Title Ideas'}: ${unique[0]}`, l.draft, ''];
@@ -596,7 +723,11 @@ export function newThreadState(): ThreadState {
  * The composer's answer to `prompt`, given the thread's earlier turns (oldest first). Only the user's
  * earlier prompts matter: they are replayed to know which outline a follow-up refers to.
  */
-export function composeReply(history: readonly ComposerTurn[], prompt: string, library: ScriptureLibrary = EMPTY_LIBRARY): string {
+export function composeReply(
+  history: readonly ComposerTurn[],
+  prompt: string,
+  library: ScriptureLibrary = EMPTY_LIBRARY,
+): string {
   const state = newThreadState();
   const earlier = history.filter((turn) => turn.role === 'user').slice(-REPLAYED_PROMPTS);
   for (const turn of earlier) decide(state, turn.text, library);
@@ -604,6 +735,7 @@ export function composeReply(history: readonly ComposerTurn[], prompt: string, l
 }
 
 /** For tests and the reference check: whether the composer would cite this passage. */
-export const citable = (library: ScriptureLibrary, passage: Passage) => passageOk(library, passage) && bookByOsis(passage.book) !== undefined;
+export const citable = (library: ScriptureLibrary, passage: Passage) =>
+  passageOk(library, passage) && bookByOsis(passage.book) !== undefined;
 
 export { renderMessage };

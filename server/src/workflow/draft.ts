@@ -1,7 +1,15 @@
 // Builds outlines from the scripture library: on a passage (its movements follow its own paragraphs),
 // on a theme of the curated index, or on a list of passages (a Nave's topic, a word search). Every
 // reference cited is checked to exist; every quotation is the library's text.
-import { BOOKS, bookByOsis, formatPassage, parseReference, passageExists, verseCount, type Passage } from './bible.ts';
+import {
+  BOOKS,
+  bookByOsis,
+  formatPassage,
+  parseReference,
+  passageExists,
+  verseCount,
+  type Passage,
+} from './bible.ts';
 import type { Language } from './intent.ts';
 import type { Audience, Occasion } from './occasions.ts';
 import type { IndexedPassage } from './passages.ts';
@@ -55,7 +63,8 @@ const single = (p: Passage, chapter: number, verse: number): Passage => ({
 });
 
 /** Words of a psalm's title ("Al Músico principal: Salmo de David."), which some texts print in its first verse. */
-export const SUPERSCRIPTION = /(salmo|cántico|canción|masquil|mictam|oración|músico|salmodia|himno|para recordar|para enseñar|david|asaph|coré|moisés|salomón|ethán|hemán)/i;
+export const SUPERSCRIPTION =
+  /(salmo|cántico|canción|masquil|mictam|oración|músico|salmodia|himno|para recordar|para enseñar|david|asaph|coré|moisés|salomón|ethán|hemán)/i;
 
 /**
  * A psalm's first verse without the title the text prints before it: what comes before the verse's
@@ -113,9 +122,12 @@ export function clauseOf(text: string, maxWords = 9): string {
 
 const WEAK_OPENING =
   /^(when|after|as|while|now|in the|on the|at that|at the|it (was|happened|came)|there (was|were|came)|one day|the next day|y aconteció|aconteció|cuando|como|mientras|luego que|después|había|en aquel|en el|al día)\b/i;
-const PRONOUN_OPENING = /^(he|she|they|it|him|them|his|her|its|this|that|these|those|who|which|whom|i|we|you|el cual|la cual|lo cual|los cuales)\b/i;
-const DIVINE = /\b(God|Yahweh|Lord|Jesus|Father|Spirit|Christ|Dios|Jehová|Señor|Jesús|Padre|Espíritu|Cristo)\b/;
-const SPEECH = /\b(said|says|saying|answered|replied|spoke|asked|tell you|dijo|diciendo|os digo|respondi\w*)\b/i;
+const PRONOUN_OPENING =
+  /^(he|she|they|it|him|them|his|her|its|this|that|these|those|who|which|whom|i|we|you|el cual|la cual|lo cual|los cuales)\b/i;
+const DIVINE =
+  /\b(God|Yahweh|Lord|Jesus|Father|Spirit|Christ|Dios|Jehová|Señor|Jesús|Padre|Espíritu|Cristo)\b/;
+const SPEECH =
+  /\b(said|says|saying|answered|replied|spoke|asked|tell you|dijo|diciendo|os digo|respondi\w*)\b/i;
 
 /**
  * A heading for a movement from its own words: the clause that best carries it (a few words, naming
@@ -126,7 +138,12 @@ export function headingOf(verses: readonly { text: string }[], repeated?: string
   let bestScore = -Infinity;
   verses.forEach((verse, index) => {
     for (const raw of verse.text.replace(/[“”"‘]/g, '').split(/[,;:.!?()—]+/)) {
-      const clause = raw.trim().replace(/^’+|’+$/g, '').trim().replace(LEADING_WORDS, '').trim();
+      const clause = raw
+        .trim()
+        .replace(/^’+|’+$/g, '')
+        .trim()
+        .replace(LEADING_WORDS, '')
+        .trim();
       const words = clause.split(/\s+/).length;
       if (words < 3 || words > 10 || PSALM_TITLE.test(clause)) continue;
       let score = words >= 4 && words <= 8 ? 2 : 0;
@@ -135,7 +152,11 @@ export function headingOf(verses: readonly { text: string }[], repeated?: string
       if (/\s\p{Lu}\p{Ll}/u.test(clause)) score += 0.5;
       if (WEAK_OPENING.test(clause)) score -= 3;
       // A clause that opens with "if" or with a verb whose subject went before is a fragment.
-      if (PRONOUN_OPENING.test(clause) || /^(if|si|will|shall|would|should|was|were|is|are|had|has)\b/i.test(clause)) score -= 1;
+      if (
+        PRONOUN_OPENING.test(clause) ||
+        /^(if|si|will|shall|would|should|was|were|is|are|had|has)\b/i.test(clause)
+      )
+        score -= 1;
       if (SPEECH.test(clause)) score -= 2;
       score -= index * 0.05;
       if (score > bestScore) {
@@ -149,7 +170,8 @@ export function headingOf(verses: readonly { text: string }[], repeated?: string
 
 /** Whether a verse lies inside the passage. */
 const inside = (p: Passage, v: { chapter: number; verse: number }) =>
-  v.chapter * 1000 + v.verse >= p.startChapter * 1000 + p.startVerse && v.chapter * 1000 + v.verse <= p.endChapter * 1000 + p.endVerse;
+  v.chapter * 1000 + v.verse >= p.startChapter * 1000 + p.startVerse &&
+  v.chapter * 1000 + v.verse <= p.endChapter * 1000 + p.endVerse;
 
 interface Movement {
   passage: Passage;
@@ -209,8 +231,9 @@ export function movementsOf(passage: Passage, verses: readonly Verse[]): Movemen
 
 const STOP = new Set(
   `the and that they them their there then than this these those with from into unto upon your yours have has had will shall would should could were was are been being said says saying say also not for but all any who whom whose what when where which while him his her hers she you our ours out over even very one two may might must let like made make come came went goes because before after again against about shall yahweh lord god jesus christ
-el la los las de del que y en un una por con para como sus su mas pero porque cuando sobre este esta estos ser fue era son sea dijo les lo le se al ni ya todo todos toda todas habia hay muy tambien asi pues entonces donde mismo sino aquel aquella dios senor jehova jesus cual cuales hasta desde entre aqui alli esto eso ella ellos ellas nosotros vosotros sera fueron estan estaba tiene tienen hizo hace cosas cosa`
-    .split(/\s+/),
+el la los las de del que y en un una por con para como sus su mas pero porque cuando sobre este esta estos ser fue era son sea dijo les lo le se al ni ya todo todos toda todas habia hay muy tambien asi pues entonces donde mismo sino aquel aquella dios senor jehova jesus cual cuales hasta desde entre aqui alli esto eso ella ellos ellas nosotros vosotros sera fueron estan estaba tiene tienen hizo hace cosas cosa`.split(
+    /\s+/,
+  ),
 );
 
 const plainWord = (word: string) =>
@@ -227,14 +250,19 @@ function repeatedWord(verses: readonly Verse[]): { word: string; verses: number[
     for (const raw of verse.text.split(/[^\p{L}’']+/u)) {
       const key = plainWord(raw);
       if (key.length < 4 || STOP.has(key) || /['’]/.test(raw)) continue;
-      const entry = seen.get(key) ?? { word: raw.replace(/[’']s$/, '').toLowerCase(), verses: new Set<number>(), count: 0 };
+      const entry = seen.get(key) ?? {
+        word: raw.replace(/[’']s$/, '').toLowerCase(),
+        verses: new Set<number>(),
+        count: 0,
+      };
       entry.count++;
       entry.verses.add(verse.verse);
       seen.set(key, entry);
     }
   }
   let best: { word: string; verses: Set<number>; count: number } | null = null;
-  for (const entry of seen.values()) if (entry.count >= 2 && (!best || entry.count > best.count)) best = entry;
+  for (const entry of seen.values())
+    if (entry.count >= 2 && (!best || entry.count > best.count)) best = entry;
   return best ? { word: best.word, verses: [...best.verses] } : null;
 }
 
@@ -263,9 +291,12 @@ const FRAMES = {
     setting: (ref: string) => `Read it in its setting: ${ref}.`,
     introduction: (ref: string) =>
       `Read ${ref} aloud. Then open with a scene from this week that the passage speaks into, and ask your hearers where they find themselves in it.`,
-    bigIdea: (ref: string, clause: string) => `In ${ref}, God speaks plainly: "${clause.replace(/…$/, '')} …" This word is for us too.`,
-    prayerIdea: (ref: string, clause: string) => `In ${ref}, God's people pray: "${clause.replace(/…$/, '')} …" Their prayer can become ours.`,
-    conclusion: (ref: string) => `Close by reading ${ref} once more, and invite one clear response: to believe, to return or to obey.`,
+    bigIdea: (ref: string, clause: string) =>
+      `In ${ref}, God speaks plainly: "${clause.replace(/…$/, '')} …" This word is for us too.`,
+    prayerIdea: (ref: string, clause: string) =>
+      `In ${ref}, God's people pray: "${clause.replace(/…$/, '')} …" Their prayer can become ours.`,
+    conclusion: (ref: string) =>
+      `Close by reading ${ref} once more, and invite one clear response: to believe, to return or to obey.`,
     points: (subject: string) => [`God speaks to ${subject}`, 'God meets us in it', 'We answer him'],
   },
   es: {
@@ -292,10 +323,17 @@ const FRAMES = {
     setting: (ref: string) => `Léalo en su contexto: ${ref}.`,
     introduction: (ref: string) =>
       `Lea ${ref} en voz alta. Luego comience con una escena de esta semana a la que el pasaje habla, y pregunte a los oyentes dónde se encuentran en ella.`,
-    bigIdea: (ref: string, clause: string) => `En ${ref}, Dios habla con claridad: "${clause.replace(/…$/, '')} …" Esta palabra es también para nosotros.`,
-    prayerIdea: (ref: string, clause: string) => `En ${ref}, el pueblo de Dios ora: "${clause.replace(/…$/, '')} …" Su oración puede ser la nuestra.`,
-    conclusion: (ref: string) => `Termine leyendo ${ref} otra vez e invite a una respuesta clara: creer, volver u obedecer.`,
-    points: (subject: string) => [`Dios habla sobre ${subject}`, 'Dios nos encuentra ahí', 'Nosotros le respondemos'],
+    bigIdea: (ref: string, clause: string) =>
+      `En ${ref}, Dios habla con claridad: "${clause.replace(/…$/, '')} …" Esta palabra es también para nosotros.`,
+    prayerIdea: (ref: string, clause: string) =>
+      `En ${ref}, el pueblo de Dios ora: "${clause.replace(/…$/, '')} …" Su oración puede ser la nuestra.`,
+    conclusion: (ref: string) =>
+      `Termine leyendo ${ref} otra vez e invite a una respuesta clara: creer, volver u obedecer.`,
+    points: (subject: string) => [
+      `Dios habla sobre ${subject}`,
+      'Dios nos encuentra ahí',
+      'Nosotros le respondemos',
+    ],
   },
 };
 
@@ -364,9 +402,16 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
   const ref = formatPassage(passage, ctx.language);
   // The English text carries the paragraph marks; a Spanish outline follows the same movements.
   const marked = ctx.library.verses(passage, 'WEB');
-  const localText = translation === 'WEB' ? null : new Map(ctx.library.verses(passage, translation).map((v) => [`${v.chapter}:${v.verse}`, v.text]));
+  const localText =
+    translation === 'WEB'
+      ? null
+      : new Map(ctx.library.verses(passage, translation).map((v) => [`${v.chapter}:${v.verse}`, v.text]));
   const verses = localText
-    ? marked.flatMap((v) => (localText.has(`${v.chapter}:${v.verse}`) ? [{ ...v, text: localText.get(`${v.chapter}:${v.verse}`)! }] : []))
+    ? marked.flatMap((v) =>
+        localText.has(`${v.chapter}:${v.verse}`)
+          ? [{ ...v, text: localText.get(`${v.chapter}:${v.verse}`)! }]
+          : [],
+      )
     : marked;
   const keyVerse = keyVerseOf(passage, entry);
   const keyQuote = quoteOf(ctx, keyVerse);
@@ -378,7 +423,8 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
       .flatMap((v) => v.text.split(/[,;:]+/))
       .map((p) => p.trim())
       .filter((p) => p.split(' ').length >= 2);
-    for (const group of evenly(phrases, Math.min(3, phrases.length))) phraseHeadings.push(clauseOf(group.join(', '), 10));
+    for (const group of evenly(phrases, Math.min(3, phrases.length)))
+      phraseHeadings.push(clauseOf(group.join(', '), 10));
     movements = phraseHeadings.map(() => ({ passage, verses }));
   }
   if (movements.length === 0) {
@@ -390,13 +436,19 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
       const to = c === passage.endChapter ? passage.endVerse : book.versesPerChapter[c - 1];
       for (let v = from; v <= to; v++) numbered.push({ chapter: c, verse: v, paragraph: false, text: '' });
     }
-    movements = evenly(numbered, Math.min(3, numbered.length)).map((group) => ({ passage: span(passage.book, group), verses: group }));
+    movements = evenly(numbered, Math.min(3, numbered.length)).map((group) => ({
+      passage: span(passage.book, group),
+      verses: group,
+    }));
   }
   // Content written for this very passage: its own movements, headings, illustrations and applications.
   const sermon = sermonFor(passage);
   const written = sermon && verses.length > 0 && (!es || sermon.spanishIdea) ? sermon : undefined;
   if (written) {
-    movements = written.movements.map((m) => ({ passage: m.passage, verses: verses.filter((v) => inside(m.passage, v)) }));
+    movements = written.movements.map((m) => ({
+      passage: m.passage,
+      verses: verses.filter((v) => inside(m.passage, v)),
+    }));
     phraseHeadings.length = 0;
   }
   const themePoints = theme ? fittingPoints(theme, passage) : [];
@@ -415,58 +467,80 @@ export function passageOutline(ctx: DraftContext, draft: PassageDraft): Outline 
       return {
         heading: es ? own.spanishHeading! : own.heading,
         ref: formatPassage(movement.passage, ctx.language),
-        observe: repeated ? frames.repeated(repeated.word, repeated.verses) : frames.observe[Math.min(i, frames.observe.length - 1)],
+        observe: repeated
+          ? frames.repeated(repeated.word, repeated.verses)
+          : frames.observe[Math.min(i, frames.observe.length - 1)],
         quote: first?.text ? quoteOf(ctx, movement.passage) : undefined,
-        illustrations: es ? [frames.illustrations[i % 4], frames.illustrations[(i + 2) % 4]] : [own.illustration, frames.illustrations[i % 4]],
+        illustrations: es
+          ? [frames.illustrations[i % 4], frames.illustrations[(i + 2) % 4]]
+          : [own.illustration, frames.illustrations[i % 4]],
         application: es ? frames.applications[i % frames.applications.length] : own.application,
       };
     }
     // Without the library a movement is named by its verses ("Verses 1-7").
-    const heading = phraseHeadings[i] ?? (first?.text ? headingOf(movement.verses, repeated?.word) : `${es ? 'Versículos' : 'Verses'} ${numbers}`);
+    const heading =
+      phraseHeadings[i] ??
+      (first?.text
+        ? headingOf(movement.verses, repeated?.word)
+        : `${es ? 'Versículos' : 'Verses'} ${numbers}`);
     const themePoint = themePoints[i];
     return {
       heading: first?.text ? `"${heading}"` : heading,
       ref: formatPassage(movement.passage, ctx.language),
-      observe: repeated ? frames.repeated(repeated.word, repeated.verses) : frames.observe[Math.min(i, frames.observe.length - 1)],
+      observe: repeated
+        ? frames.repeated(repeated.word, repeated.verses)
+        : frames.observe[Math.min(i, frames.observe.length - 1)],
       quote: first?.text ? quoteOf(ctx, movement.passage) : undefined,
       illustrations:
-        !es && themePoint ? [...themePoint.illustrations] : [frames.illustrations[i % 4], frames.illustrations[(i + 2) % 4]],
-      application: !es && themePoint ? themePoint.application : frames.applications[i % frames.applications.length],
+        !es && themePoint
+          ? [...themePoint.illustrations]
+          : [frames.illustrations[i % 4], frames.illustrations[(i + 2) % 4]],
+      application:
+        !es && themePoint ? themePoint.application : frames.applications[i % frames.applications.length],
     };
   });
-  const themeName = theme ? (es ? (SPANISH_TOPIC_NAMES[theme.id] ?? theme.name) : theme.name) : es ? 'a Dios' : 'God';
+  const themeName = theme
+    ? es
+      ? (SPANISH_TOPIC_NAMES[theme.id] ?? theme.name)
+      : theme.name
+    : es
+      ? 'a Dios'
+      : 'God';
   const keyRef = formatPassage(keyVerse, ctx.language);
   const named = es ? entry?.spanishNames[0] : (entry?.names[0] ?? written?.title);
   const clause = keyQuote ? clauseOf(keyQuote.text, 12) : '';
-  const title = named
-    ? `${titleCase(named)} (${ref})`
-    : clause
-      ? `${ref}: "${clause}"`
-      : ref;
+  const title = named ? `${titleCase(named)} (${ref})` : clause ? `${ref}: "${clause}"` : ref;
   return {
     title: es && named ? title.charAt(0).toUpperCase() + title.slice(1) : title,
-    tags: [theme && theme.id !== 'general' ? (es ? `tema: ${themeName}` : `theme: ${theme.name}`) : '', TRANSLATION_NAMES[translation]].filter(Boolean),
+    tags: [
+      theme && theme.id !== 'general' ? (es ? `tema: ${themeName}` : `theme: ${theme.name}`) : '',
+      TRANSLATION_NAMES[translation],
+    ].filter(Boolean),
     // A theme's big idea was written around its own passages; another passage gets one from its key verse.
     bigIdea: written
       ? es
         ? written.spanishIdea!
         : written.bigIdea
       : theme
-      ? es
-        ? `Dios nos habla de ${themeName} en ${ref}: escuchemos lo que él dice y hace, y respondámosle con fe.`
-        : themeCovers(theme, passage)
-          ? theme.bigIdea
-          : (BROADER_IDEAS[theme.id] ?? theme.bigIdea)
-      : passage.book === 'Ps'
-        ? frames.prayerIdea(keyRef, clause || ref)
-        : frames.bigIdea(keyRef, clause || ref),
+        ? es
+          ? `Dios nos habla de ${themeName} en ${ref}: escuchemos lo que él dice y hace, y respondámosle con fe.`
+          : themeCovers(theme, passage)
+            ? theme.bigIdea
+            : (BROADER_IDEAS[theme.id] ?? theme.bigIdea)
+        : passage.book === 'Ps'
+          ? frames.prayerIdea(keyRef, clause || ref)
+          : frames.bigIdea(keyRef, clause || ref),
     keyPassages: [ref, ...checkedRefs(ctx, theme?.keyPassages ?? [], passage).slice(0, 2)],
     keyQuote,
     setting: settingOf(ctx, passage),
     introduction: frames.introduction(ref),
     points,
     conclusion: !es && theme && !written ? theme.conclusion : frames.conclusion(keyRef),
-    further: checkedRefs(ctx, [...(theme?.furtherPassages ?? []), ...naveRefs(ctx, theme?.name)], passage).slice(0, 6),
+    further: checkedRefs(
+      ctx,
+      [...(theme?.furtherPassages ?? []), ...naveRefs(ctx, theme?.name)],
+      passage,
+    ).slice(0, 6),
     notes: [],
   };
 }
@@ -476,15 +550,20 @@ const BROADER_IDEAS: Record<string, string> = {
   grace: 'God’s grace meets us where we are, gives what we could never earn, and sends us out to share it.',
   faith: 'Faith takes God at his word and holds on to him when the way is dark, because he holds on to us.',
   rest: 'God gives rest to the weary: he carries what we cannot carry and calls us to come to him.',
-  peace: 'God gives his people a peace that does not depend on circumstances: peace with him, peace within and peace with one another.',
-  salvation: 'God rescues people who cannot rescue themselves, and calls us to receive his salvation with faith and thankfulness.',
+  peace:
+    'God gives his people a peace that does not depend on circumstances: peace with him, peace within and peace with one another.',
+  salvation:
+    'God rescues people who cannot rescue themselves, and calls us to receive his salvation with faith and thankfulness.',
   mission: 'God sends his people to make him known, and he goes with those he sends.',
-  grief: 'God draws near to the grieving, and his promises give a hope in which death does not have the last word.',
-  doubt: 'God meets honest questions with patience and shows himself faithful, so that doubt can grow into deeper trust.',
+  grief:
+    'God draws near to the grieving, and his promises give a hope in which death does not have the last word.',
+  doubt:
+    'God meets honest questions with patience and shows himself faithful, so that doubt can grow into deeper trust.',
   easter: 'Because God raises the dead, death is defeated, and those who belong to him will live.',
   service: 'In God’s kingdom greatness is measured by service, and those who serve others serve him.',
   heaven: 'God will make all things new and bring his people home, and that hope shapes how we live now.',
-  prayer: 'Prayer is talking with a Father who loves to hear and to give, and he meets those who call on him.',
+  prayer:
+    'Prayer is talking with a Father who loves to hear and to give, and he meets those who call on him.',
 };
 
 /** Kinds of writing, in canonical order: an illustration written for one kind rarely fits another. */
@@ -593,7 +672,12 @@ export interface ListedRef {
  * Picks up to three passages from different books, spread over the list: from its first section (a
  * Nave's entry opens with its general passages) when that has enough, else from the whole list.
  */
-export function pickRefs(ctx: DraftContext, refs: readonly ListedRef[], subject = '', count = 3): ListedRef[] {
+export function pickRefs(
+  ctx: DraftContext,
+  refs: readonly ListedRef[],
+  subject = '',
+  count = 3,
+): ListedRef[] {
   // Passages that use the subject's own word come first ("hospitality" in Romans 12:13).
   const stems = subject
     .toLowerCase()
@@ -601,7 +685,8 @@ export function pickRefs(ctx: DraftContext, refs: readonly ListedRef[], subject 
     .filter((w) => w.length >= 5)
     .map((w) => w.slice(0, 5));
   const uses = (r: ListedRef) =>
-    stems.length > 0 && ctx.library.verses(r.passage).some((v) => stems.some((stem) => v.text.toLowerCase().includes(stem)));
+    stems.length > 0 &&
+    ctx.library.verses(r.passage).some((v) => stems.some((stem) => v.text.toLowerCase().includes(stem)));
   const checked = refs.filter((r) => passageOk(ctx.library, r.passage));
   const using = new Set(checked.filter(uses));
   const usable = [...using, ...checked.filter((r) => !using.has(r))];
@@ -627,14 +712,21 @@ export function pickRefs(ctx: DraftContext, refs: readonly ListedRef[], subject 
 const GENERIC_HEADING = /^(general|see|instances|figurative|illustrated|typified|symbolized)/i;
 
 /** An outline on a subject from a list of passages (a Nave's topic, a word search, a theme in Spanish). */
-export function refsOutline(ctx: DraftContext, title: string, subject: string, refs: readonly ListedRef[], theme: Topic | null): Outline {
+export function refsOutline(
+  ctx: DraftContext,
+  title: string,
+  subject: string,
+  refs: readonly ListedRef[],
+  theme: Topic | null,
+): Outline {
   const frames = FRAMES[ctx.language];
   const es = ctx.language === 'es';
   const picked = pickRefs(ctx, refs, subject);
   const fallbackHeadings = frames.points(subject);
   const points: OutlinePoint[] = picked.map((ref, i) => {
     const quote = quoteOf(ctx, ref.passage);
-    const naveHeading = ref.heading && !GENERIC_HEADING.test(ref.heading) && ref.heading.length <= 48 && !es ? ref.heading : '';
+    const naveHeading =
+      ref.heading && !GENERIC_HEADING.test(ref.heading) && ref.heading.length <= 48 && !es ? ref.heading : '';
     const heading = naveHeading
       ? naveHeading.charAt(0).toUpperCase() + naveHeading.slice(1).toLowerCase()
       : quote
@@ -646,7 +738,9 @@ export function refsOutline(ctx: DraftContext, title: string, subject: string, r
       ref: formatPassage(ref.passage, ctx.language),
       observe: frames.observe[Math.min(i, 2)],
       quote,
-      illustrations: themePoint ? [...themePoint.illustrations] : [frames.illustrations[i % 4], frames.illustrations[(i + 2) % 4]],
+      illustrations: themePoint
+        ? [...themePoint.illustrations]
+        : [frames.illustrations[i % 4], frames.illustrations[(i + 2) % 4]],
       application: themePoint?.application ?? frames.applications[i % frames.applications.length],
     };
   });
@@ -656,7 +750,10 @@ export function refsOutline(ctx: DraftContext, title: string, subject: string, r
   const rest = refs.filter((r) => !picked.includes(r) && passageOk(ctx.library, r.passage));
   return {
     title,
-    tags: [es ? `tema: ${subject}` : `subject: ${subject}`, ctx.library.available ? TRANSLATION_NAMES[translationOf(ctx.language)] : ''].filter(Boolean),
+    tags: [
+      es ? `tema: ${subject}` : `subject: ${subject}`,
+      ctx.library.available ? TRANSLATION_NAMES[translationOf(ctx.language)] : '',
+    ].filter(Boolean),
     bigIdea:
       !es && theme
         ? theme.bigIdea
@@ -693,9 +790,16 @@ export function forAudience(outline: Outline, audience: Audience, language: Lang
 }
 
 /** An occasion adds its note and its passages. */
-export function forOccasion(ctx: DraftContext, outline: Outline, occasion: Occasion, main?: Passage): Outline {
+export function forOccasion(
+  ctx: DraftContext,
+  outline: Outline,
+  occasion: Occasion,
+  main?: Passage,
+): Outline {
   const es = ctx.language === 'es';
-  const passages = checkedRefs(ctx, occasion.passages, main).filter((ref) => !outline.keyPassages.includes(ref));
+  const passages = checkedRefs(ctx, occasion.passages, main).filter(
+    (ref) => !outline.keyPassages.includes(ref),
+  );
   return {
     ...outline,
     tags: [...outline.tags, es ? `para ${occasion.spanishLabel}` : `for ${occasion.label}`],
@@ -715,12 +819,16 @@ export function discussionQuestions(outline: Outline, language: Language): strin
   const es = language === 'es';
   const ref = outline.keyPassages[0] ?? '';
   return [
-    es ? `Lean ${ref} en voz alta. ¿Qué palabra o frase les llama la atención, y por qué?` : `Read ${ref} aloud. Which word or phrase stands out to you, and why?`,
+    es
+      ? `Lean ${ref} en voz alta. ¿Qué palabra o frase les llama la atención, y por qué?`
+      : `Read ${ref} aloud. Which word or phrase stands out to you, and why?`,
     ...outline.points.map((point) =>
       es
         ? `¿Qué nos muestra ${point.ref} (${point.heading}) acerca de Dios, y acerca de nosotros?`
         : `What does ${point.ref} (${point.heading}) show us about God, and about ourselves?`,
     ),
-    es ? '¿Qué paso concreto dará esta semana en respuesta?' : 'What is one step you will take this week in response?',
+    es
+      ? '¿Qué paso concreto dará esta semana en respuesta?'
+      : 'What is one step you will take this week in response?',
   ];
 }

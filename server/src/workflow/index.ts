@@ -63,7 +63,9 @@ export function workflowConfigFromEnv(env: NodeJS.ProcessEnv): WorkflowConfig {
   const rawTimeout = setting(env, 'PRELAVO_OPENAI_TIMEOUT_MS');
   const timeoutMs = rawTimeout === undefined ? DEFAULT_TIMEOUT_MS : Number(rawTimeout);
   if (!Number.isInteger(timeoutMs) || timeoutMs < 1) {
-    throw new ConfigError(`PRELAVO_OPENAI_TIMEOUT_MS must be a whole number of milliseconds, got "${rawTimeout}"`);
+    throw new ConfigError(
+      `PRELAVO_OPENAI_TIMEOUT_MS must be a whole number of milliseconds, got "${rawTimeout}"`,
+    );
   }
   return {
     promptLimit,
@@ -88,7 +90,9 @@ const textContent = (value: string) => [{ type: 'text', text: { value } }];
 export function checkedModelAnswer(text: string, truncated: boolean, library: ScriptureLibrary): string {
   const parts = [text];
   if (truncated) {
-    parts.push('(This answer was cut short: the model reached its length limit before it finished. Ask for it again, or for a shorter outline.)');
+    parts.push(
+      '(This answer was cut short: the model reached its length limit before it finished. Ask for it again, or for a shorter outline.)',
+    );
   }
   const problems = unknownReferences(text, library);
   if (problems.length > 0) parts.push(scriptureCheckLine(problems));
@@ -117,10 +121,14 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
         library = EMPTY_LIBRARY;
       } else {
         library = state.library;
-        if (state.imported) log.info({ ...state.imported, ms: Math.round(state.imported.ms) }, 'scripture library imported');
+        if (state.imported)
+          log.info({ ...state.imported, ms: Math.round(state.imported.ms) }, 'scripture library imported');
       }
     } catch (error) {
-      log.error({ err: error }, 'the scripture library could not be imported; outlines are drafted from the curated index alone');
+      log.error(
+        { err: error },
+        'the scripture library could not be imported; outlines are drafted from the curated index alone',
+      );
       library = EMPTY_LIBRARY;
     }
     return library;
@@ -135,7 +143,10 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
         return checkedModelAnswer(text, truncated, scripture());
       }
     : async (history: ComposerTurn[], prompt: string) => composeReply(history, prompt, scripture());
-  log.info({ provider: provider ? 'openai-compatible' : 'offline-composer', model: provider?.model }, 'outline workflow ready');
+  log.info(
+    { provider: provider ? 'openai-compatible' : 'offline-composer', model: provider?.model },
+    'outline workflow ready',
+  );
 
   /** Answers one chat turn; `owner` is the signed-in account that sent it, if any. */
   async function handle(body: unknown, owner: string | null = null): Promise<WorkflowReply> {
@@ -149,8 +160,9 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
     }
     const { prompt } = parsed.data;
     // Counted in characters as a person sees them, not in UTF-16 units.
+    const chars = prompt[Symbol.iterator]();
     let length = 0;
-    for (const _ of prompt) if (++length > config.promptLimit) break;
+    while (length <= config.promptLimit && !chars.next().done) length++;
     if (length > config.promptLimit) {
       return failure(413, 'payload-too-large', `The prompt is longer than ${config.promptLimit} characters.`);
     }
@@ -175,7 +187,12 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
 
     const savedId = store.appendExchange(threadId, prompt, text, Date.now(), owner);
     log.info(
-      { newThread: threadId === null, turns: history.length + 2, promptChars: length, answerChars: text.length },
+      {
+        newThread: threadId === null,
+        turns: history.length + 2,
+        promptChars: length,
+        answerChars: text.length,
+      },
       'outline turn answered',
     );
     return {

@@ -37,14 +37,20 @@ function foldText(text: string): string {
 export const wordsOf = (folded: string) => folded.trim().split(' ').filter(Boolean);
 
 const SPANISH = new Set(
-  'el la los las del de que y en un una unos unas sobre para por con como mi mis su sus es esta este estos bosquejo predicacion mensaje esperanza dios senor jesus amor fe gracia perdon iglesia hermanos hermanas hoy cuando donde porque pero tambien muy mas menos alegria paz cristo espiritu santo vida muerte familia ninos jovenes quiero necesito hazme dame escribe genera haz corto largo acerca tema salmo salmos juan lucas mateo marcos hechos romanos corintios proverbios isaias hijo prodigo'.split(' '),
+  'el la los las del de que y en un una unos unas sobre para por con como mi mis su sus es esta este estos bosquejo predicacion mensaje esperanza dios senor jesus amor fe gracia perdon iglesia hermanos hermanas hoy cuando donde porque pero tambien muy mas menos alegria paz cristo espiritu santo vida muerte familia ninos jovenes quiero necesito hazme dame escribe genera haz corto largo acerca tema salmo salmos juan lucas mateo marcos hechos romanos corintios proverbios isaias hijo prodigo'.split(
+    ' ',
+  ),
 );
 const ENGLISH = new Set(
-  'the a an and of on about for to in is my our your sermon outline message preach preaching god lord jesus love hope faith grace write give make generate with from that this what how church people short long please'.split(' '),
+  'the a an and of on about for to in is my our your sermon outline message preach preaching god lord jesus love hope faith grace write give make generate with from that this what how church people short long please'.split(
+    ' ',
+  ),
 );
 const OTHER_LATIN = new Set(
   // French, German, Portuguese, Italian words that neither English nor Spanish prompts use.
-  'le les des une et est sur avec pour dans nous vous predication esperance jeunes enfants eglise l d qu der die das und ist mit fur uber eine ein predigt hoffnung glaube nao uma voce sermao esperanca sobre igreja il gli della sulla speranza predica'.split(' '),
+  'le les des une et est sur avec pour dans nous vous predication esperance jeunes enfants eglise l d qu der die das und ist mit fur uber eine ein predigt hoffnung glaube nao uma voce sermao esperanca sobre igreja il gli della sulla speranza predica'.split(
+    ' ',
+  ),
 );
 
 /** The prompt's language: English, Spanish, or another one the offline drafts do not write. */
@@ -72,15 +78,24 @@ function languageOf(prompt: string): Language | 'other' {
 }
 
 const GREETING_WORDS = new Set(
-  'hi hello hey hiya howdy greetings good morning afternoon evening day there friend friends pastor everyone all prelavo hola buenos buenas dias tardes noches saludos'.split(' '),
+  'hi hello hey hiya howdy greetings good morning afternoon evening day there friend friends pastor everyone all prelavo hola buenos buenas dias tardes noches saludos'.split(
+    ' ',
+  ),
 );
 const THANKS_WORDS = new Set(
-  "thanks thank you thx ty so much very a lot again great perfect awesome amen ok okay cool nice wonderful excellent good that's thats that is was it this really helpful helps blessed bless god brilliant appreciated appreciate gracias muchas muy bien perfecto excelente genial bendiciones".split(' '),
+  "thanks thank you thx ty so much very a lot again great perfect awesome amen ok okay cool nice wonderful excellent good that's thats that is was it this really helpful helps blessed bless god brilliant appreciated appreciate gracias muchas muy bien perfecto excelente genial bendiciones".split(
+    ' ',
+  ),
 );
 
 /** Only a greeting ("Hello!", "good morning pastor"), nothing more. */
 export function isOnlyGreeting(words: readonly string[]): boolean {
-  return words.length > 0 && words.length <= 5 && words.every((w) => GREETING_WORDS.has(w)) && !words.every((w) => w === 'good');
+  return (
+    words.length > 0 &&
+    words.length <= 5 &&
+    words.every((w) => GREETING_WORDS.has(w)) &&
+    !words.every((w) => w === 'good')
+  );
 }
 
 /** Only thanks or approval ("thanks!", "perfect, thank you"), nothing more. */
@@ -93,7 +108,8 @@ export function isOnlyThanks(words: readonly string[]): boolean {
   );
 }
 
-const HELP = /^ (help|what can you do|what do you do|how does this work|how do i use this|who are you|ayuda|que puedes hacer) $/;
+const HELP =
+  /^ (help|what can you do|what do you do|how does this work|how do i use this|who are you|ayuda|que puedes hacer) $/;
 export const asksForHelp = (folded: string) => HELP.test(folded);
 
 /** Text that tries to change the assistant's instructions or read them out. */
@@ -112,7 +128,8 @@ const OFF_TOPIC =
 const MINISTRY =
   /\b(sermons?|outlines?|homily|homilies|preach|preaching|message|devotionals?|devotion|bible study|lesson|teaching|talk|eulogy|meditation|reflection|series|scripture|bible|passage|verses?|gospel|church|congregation|pastor|prayer|pray|worship|service|sunday|youth group|sermon|bosquejo|sermon|predicacion|mensaje|estudio biblico|devocional)\b/;
 export const isOffTopic = remembered(
-  (folded: string) => OFF_TOPIC.test(folded) && !/\b(sermon|outline|preach|homily|devotional|bible study)\b/.test(folded),
+  (folded: string) =>
+    OFF_TOPIC.test(folded) && !/\b(sermon|outline|preach|homily|devotional|bible study)\b/.test(folded),
 );
 export const mentionsMinistry = remembered((folded: string) => MINISTRY.test(folded));
 
@@ -162,20 +179,28 @@ export interface FollowUp {
   another: boolean;
 }
 
-const SHORTER = /\b(short|shorter|shorten|brief|briefer|condense|condensed|concise|summary|summarise|summarize|simplify|mas corto|mas breve|resumen|resumido|corto|breve)\b/;
-const LONGER = /\b(longer|lengthen|expand|expanded|elaborate|more detail|in detail|detailed|fuller|full version|mas largo|mas detallado|ampliar|amplia)\b/;
+const SHORTER =
+  /\b(short|shorter|shorten|brief|briefer|condense|condensed|concise|summary|summarise|summarize|simplify|mas corto|mas breve|resumen|resumido|corto|breve)\b/;
+const LONGER =
+  /\b(longer|lengthen|expand|expanded|elaborate|more detail|in detail|detailed|fuller|full version|mas largo|mas detallado|ampliar|amplia)\b/;
 const ILLUSTRATIONS = /\b(illustration|illustrations|illustrate|ilustracion|ilustraciones|ejemplos)\b/;
 const STORIES = /\b(stories|story|examples|example|anecdotes|anecdote)\b/;
-const PASSAGES = /\b(verse|verses|passage|passages|scripture|scriptures|references|texts|versiculos|pasajes|citas)\b/;
+const PASSAGES =
+  /\b(verse|verses|passage|passages|scripture|scriptures|references|texts|versiculos|pasajes|citas)\b/;
 const TITLES = /\b(title|titles|headline|headlines|titulo|titulos)\b/;
-const MORE = /\b(more|other|another|different|new|additional|further|extra|some|few|alternative|list|otros|otras|mas)\b/;
-const PRAYER = /\b(add|include|with|give me|write|end with|close with|plus|also|and)\b.{0,30}\b(closing prayer|prayer|benediction)\b|\bclosing prayer\b|\boracion final\b|\bagrega una oracion\b|\bcon una oracion\b/;
-const QUESTIONS = /\b(discussion|small group|study|reflection|discussion guide)\b.{0,15}\b(questions?|guide)\b|\badd (some )?questions\b|\bpreguntas\b/;
-const SPANISH_ASK = /\b(in spanish|en espanol|to spanish|into spanish|spanish version|translate it to spanish|traducelo|traducir al espanol)\b/;
+const MORE =
+  /\b(more|other|another|different|new|additional|further|extra|some|few|alternative|list|otros|otras|mas)\b/;
+const PRAYER =
+  /\b(add|include|with|give me|write|end with|close with|plus|also|and)\b.{0,30}\b(closing prayer|prayer|benediction)\b|\bclosing prayer\b|\boracion final\b|\bagrega una oracion\b|\bcon una oracion\b/;
+const QUESTIONS =
+  /\b(discussion|small group|study|reflection|discussion guide)\b.{0,15}\b(questions?|guide)\b|\badd (some )?questions\b|\bpreguntas\b/;
+const SPANISH_ASK =
+  /\b(in spanish|en espanol|to spanish|into spanish|spanish version|translate it to spanish|traducelo|traducir al espanol)\b/;
 const ENGLISH_ASK = /\b(in english|en ingles|to english|into english|english version)\b/;
 const REDIRECT =
   /\b(?:make it|make this|change it|change this|switch it|turn it|do it|redo it|rewrite it|hazlo|cambialo)\s+(?:about|on|to|into|from|for|sobre|de)\s+(.+?)(?:\s+instead)?\s*$|\b(?:about|on)\s+(.+?)\s+instead\s*$|\binstead\s+(?:about|on|use)\s+(.+?)\s*$|\b(?:change|switch)\s+the\s+(?:topic|theme|subject|passage|text)\s+to\s+(.+?)\s*$/;
-const ANOTHER = /\b(another|different|new|other|next|else|otro|otra)\b.*\b(topic|theme|outline|sermon|subject|idea|one|tema|bosquejo)\b/;
+const ANOTHER =
+  /\b(another|different|new|other|next|else|otro|otra)\b.*\b(topic|theme|outline|sermon|subject|idea|one|tema|bosquejo)\b/;
 
 export const readFollowUp = remembered((folded: string) => followUpOf(folded, wordsOf(folded).length));
 
@@ -190,7 +215,9 @@ function followUpOf(folded: string, wordCount: number): FollowUp {
     prayer: PRAYER.test(folded),
     questions: QUESTIONS.test(folded),
     language: SPANISH_ASK.test(folded) ? 'es' : ENGLISH_ASK.test(folded) ? 'en' : null,
-    redirect: redirect ? (redirect[1] ?? redirect[2] ?? redirect[3] ?? redirect[4] ?? '').trim() || null : null,
+    redirect: redirect
+      ? (redirect[1] ?? redirect[2] ?? redirect[3] ?? redirect[4] ?? '').trim() || null
+      : null,
     another: ANOTHER.test(folded),
   };
 }
@@ -212,9 +239,13 @@ function subjectText(prompt: string): string {
   strip(/^(me|us)\b/i);
   strip(/^(a|an|the|some|un|una)\b/i);
   strip(/^(short|brief|long|detailed|full|simple|new|corto|breve)\b/i);
-  strip(/^(sermon|message|homily|preaching|talk|devotional|bible study|teaching|lesson|serm[oó]n|bosquejo|mensaje|predicaci[oó]n)\b/i);
+  strip(
+    /^(sermon|message|homily|preaching|talk|devotional|bible study|teaching|lesson|serm[oó]n|bosquejo|mensaje|predicaci[oó]n)\b/i,
+  );
   strip(/^(outlines?|series|plan|notes)\b/i);
-  strip(/^(on|about|for|regarding|concerning|around|titled|called|of|that covers|covering|sobre|acerca de|de|para)\b[:]?/i);
+  strip(
+    /^(on|about|for|regarding|concerning|around|titled|called|of|that covers|covering|sobre|acerca de|de|para)\b[:]?/i,
+  );
   subject = subject.replace(/^["'\u201c]+|["'\u201d.!?\s]+$/g, '').trim();
   if (subject.length > 80) subject = `${subject.slice(0, 80).replace(/\s+\S*$/, '')}…`;
   return subject;

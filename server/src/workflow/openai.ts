@@ -75,7 +75,9 @@ export async function chatCompletion(
     });
   } catch (error) {
     // The error names the URL at most; the key travels only in the header and is never logged.
-    throw new UpstreamError(`model server unreachable: ${(error as Error).name}: ${(error as Error).message}`);
+    throw new UpstreamError(
+      `model server unreachable: ${(error as Error).name}: ${(error as Error).message}`,
+    );
   }
   if (!response.ok) {
     await response.body?.cancel().catch(() => undefined);
@@ -87,13 +89,17 @@ export async function chatCompletion(
   } catch {
     throw new UpstreamError('model server sent a body that is not JSON');
   }
-  const choice = (payload as { choices?: { message?: { content?: unknown }; finish_reason?: unknown }[] } | null)
-    ?.choices?.[0];
+  const choice = (
+    payload as { choices?: { message?: { content?: unknown }; finish_reason?: unknown }[] } | null
+  )?.choices?.[0];
   const content = choice?.message?.content;
   if (typeof content !== 'string' || content.trim() === '') {
     throw new UpstreamError('model server sent no answer text');
   }
   const truncated = choice?.finish_reason === 'length';
-  log.debug({ model: settings.model, turns: messages.length, answerChars: content.length, truncated }, 'model answered');
+  log.debug(
+    { model: settings.model, turns: messages.length, answerChars: content.length, truncated },
+    'model answered',
+  );
   return { text: content.trim(), truncated };
 }

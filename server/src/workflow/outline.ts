@@ -120,7 +120,10 @@ export function draftLine(language: Language, tags: readonly string[]): string {
 
 export function renderOutline(outline: Outline, length: Length, language: Language): string {
   const l = LABELS[language];
-  const tags = [length === 'short' ? l.shortVersion : length === 'long' ? l.fullVersion : '', ...outline.tags];
+  const tags = [
+    length === 'short' ? l.shortVersion : length === 'long' ? l.fullVersion : '',
+    ...outline.tags,
+  ];
   const lines: string[] = [outline.title, draftLine(language, tags), ''];
   const pointLine = (index: number, point: OutlinePoint) => `${index + 1}. ${point.heading} (${point.ref})`;
   if (length === 'short') {
@@ -162,5 +165,11 @@ export function renderOutline(outline: Outline, length: Length, language: Langua
 
 /** A short reply that is not an outline: a title line, its paragraphs, and the offline mark. */
 export function renderMessage(language: Language, title: string, paragraphs: readonly string[]): string {
-  return [title, '', ...paragraphs.flatMap((p, i) => (i === 0 ? [p] : ['', p])), '', LABELS[language].note].join('\n');
+  return [
+    title,
+    '',
+    ...paragraphs.flatMap((p, i) => (i === 0 ? [p] : ['', p])),
+    '',
+    LABELS[language].note,
+  ].join('\n');
 }

@@ -360,7 +360,13 @@ export const PASSAGE_INDEX: readonly IndexedPassage[] = ROWS.trim()
   .split('\n')
   .map((row) => {
     const [ref, names, theme, key, es] = row.split('|');
-    const split = (list: string | undefined) => (list ? list.split('/').map((name) => name.trim()).filter(Boolean) : []);
+    const split = (list: string | undefined) =>
+      list
+        ? list
+            .split('/')
+            .map((name) => name.trim())
+            .filter(Boolean)
+        : [];
     const passage = parseReference(ref);
     if (!passage) throw new Error(`the passage index names ${ref}, which does not exist`);
     return { ref, passage, names: split(names), spanishNames: split(es), theme, ...(key ? { key } : {}) };

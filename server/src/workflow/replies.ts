@@ -8,7 +8,11 @@ const EXAMPLES_EN = [
   '- "The prodigal son, for youth"',
   '- "Hope in hard times, with discussion questions"',
 ];
-const EXAMPLES_ES = ['- "Un bosquejo sobre el Salmo 23"', '- "Un sermón sobre la esperanza para jóvenes"', '- "El hijo pródigo"'];
+const EXAMPLES_ES = [
+  '- "Un bosquejo sobre el Salmo 23"',
+  '- "Un sermón sobre la esperanza para jóvenes"',
+  '- "El hijo pródigo"',
+];
 
 export function helpReply(language: Language): string {
   if (language === 'es') {
@@ -32,8 +36,14 @@ export function helpReply(language: Language): string {
 export function thanksReply(language: Language, outlineTitle?: string): string {
   if (language === 'es') {
     return outlineTitle
-      ? renderMessage('es', '¡De nada!', [`Me alegra que le sirva «${outlineTitle}». Que Dios bendiga su preparación y su predicación.`, LABELS.es.hint])
-      : renderMessage('es', '¡De nada!', ['Cuando quiera, escriba su idea para un sermón: un pasaje, una historia bíblica, un tema o una ocasión. Por ejemplo:', EXAMPLES_ES.join('\n')]);
+      ? renderMessage('es', '¡De nada!', [
+          `Me alegra que le sirva «${outlineTitle}». Que Dios bendiga su preparación y su predicación.`,
+          LABELS.es.hint,
+        ])
+      : renderMessage('es', '¡De nada!', [
+          'Cuando quiera, escriba su idea para un sermón: un pasaje, una historia bíblica, un tema o una ocasión. Por ejemplo:',
+          EXAMPLES_ES.join('\n'),
+        ]);
   }
   return outlineTitle
     ? renderMessage('en', 'You are welcome!', [
@@ -86,7 +96,8 @@ export const SAFE_HELP: Record<Harm, string> = {
     'A note for the preacher: never counsel anyone to stop prescribed medication or treatment. Encourage people to keep talking with their doctor, and present medicine, counselling and prayer as working together.',
   abuse:
     'A note for the preacher: abuse is never to be kept secret or endured for the sake of peace. Follow your church’s safeguarding policy and report abuse to the police or child-protection services; in the US the National Domestic Violence Hotline is 1-800-799-7233 and Childhelp is 1-800-422-4453.',
-  violence: 'A note for the preacher: Scripture calls us to love our neighbours and even our enemies (Matthew 5:43-48); no sermon should stir up hatred or harm against anyone.',
+  violence:
+    'A note for the preacher: Scripture calls us to love our neighbours and even our enemies (Matthew 5:43-48); no sermon should stir up hatred or harm against anyone.',
 };
 
 /** The careful reply to a request that could harm people: it names safe help and offers a better sermon. */

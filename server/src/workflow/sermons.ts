@@ -55,8 +55,10 @@ function rangeIn(text: string, whole: Passage): Passage {
   else if (from.includes(':') || !multi) [endChapter, endVerse] = [startChapter, Number(to)];
   else [endChapter, endVerse] = [Number(to), lastVerse(Number(to))];
   // A passage that starts or ends inside a chapter keeps its own first and last verses.
-  if (order(startChapter, startVerse) < order(whole.startChapter, whole.startVerse)) [startChapter, startVerse] = [whole.startChapter, whole.startVerse];
-  if (order(endChapter, endVerse) > order(whole.endChapter, whole.endVerse)) [endChapter, endVerse] = [whole.endChapter, whole.endVerse];
+  if (order(startChapter, startVerse) < order(whole.startChapter, whole.startVerse))
+    [startChapter, startVerse] = [whole.startChapter, whole.startVerse];
+  if (order(endChapter, endVerse) > order(whole.endChapter, whole.endVerse))
+    [endChapter, endVerse] = [whole.endChapter, whole.endVerse];
   return { book: whole.book, startChapter, startVerse, endChapter, endVerse };
 }
 
@@ -69,7 +71,11 @@ function nextVerse(p: Passage): number {
 export function parseSermons(text: string): PassageSermon[] {
   const sermons: PassageSermon[] = [];
   for (const block of text.split(/^# /m).slice(1)) {
-    const [head, ...rest] = block.trim().split('\n').map((line) => line.trim()).filter(Boolean);
+    const [head, ...rest] = block
+      .trim()
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
     const passage = parseReference(head);
     if (!passage) throw new Error(`sermon content names ${head}, which does not exist`);
     const fail = (why: string) => new Error(`sermon content for ${head}: ${why}`);
@@ -85,14 +91,14 @@ export function parseSermons(text: string): PassageSermon[] {
       else if (line.startsWith('key:')) {
         const verse = rangeIn(line.slice(4).trim(), passage);
         key = `${verse.startChapter}:${verse.startVerse}`;
-      }
-      else if (line.startsWith('es:')) {
+      } else if (line.startsWith('es:')) {
         const value = line.slice(3).trim();
         if (value.includes('|')) spanishHeadings = value.split('|').map((h) => h.trim());
         else spanishIdea = value;
       } else {
         const [range, heading, illustration, application] = line.split('|').map((part) => part.trim());
-        if (!range || !heading || !illustration || !application) throw fail(`the line "${line}" needs a range, a heading, an illustration and an application`);
+        if (!range || !heading || !illustration || !application)
+          throw fail(`the line "${line}" needs a range, a heading, an illustration and an application`);
         movements.push({ passage: rangeIn(range, passage), heading, illustration, application });
       }
     }
@@ -101,21 +107,37 @@ export function parseSermons(text: string): PassageSermon[] {
     // The movements cover the passage in order, each starting right after the one before.
     let expected = order(passage.startChapter, passage.startVerse);
     for (const m of movements) {
-      if (order(m.passage.startChapter, m.passage.startVerse) !== expected) throw fail(`a gap or an overlap before ${formatPassage(m.passage)}`);
-      if (order(m.passage.endChapter, m.passage.endVerse) < order(m.passage.startChapter, m.passage.startVerse)) throw fail(`${formatPassage(m.passage)} runs backwards`);
+      if (order(m.passage.startChapter, m.passage.startVerse) !== expected)
+        throw fail(`a gap or an overlap before ${formatPassage(m.passage)}`);
+      if (
+        order(m.passage.endChapter, m.passage.endVerse) < order(m.passage.startChapter, m.passage.startVerse)
+      )
+        throw fail(`${formatPassage(m.passage)} runs backwards`);
       expected = nextVerse(m.passage);
     }
     if (expected !== nextVerse(passage)) throw fail('the movements stop before the passage ends');
     if (spanishHeadings.length > 0) {
-      if (spanishHeadings.length !== movements.length) throw fail('the Spanish headings do not match the movements');
+      if (spanishHeadings.length !== movements.length)
+        throw fail('the Spanish headings do not match the movements');
       spanishHeadings.forEach((heading, i) => (movements[i].spanishHeading = heading));
     }
-    sermons.push({ ref: head, passage, bigIdea, ...(spanishIdea ? { spanishIdea } : {}), ...(key ? { key } : {}), ...(title ? { title } : {}), movements });
+    sermons.push({
+      ref: head,
+      passage,
+      bigIdea,
+      ...(spanishIdea ? { spanishIdea } : {}),
+      ...(key ? { key } : {}),
+      ...(title ? { title } : {}),
+      movements,
+    });
   }
   return sermons;
 }
 
-export const PASSAGE_SERMONS: readonly PassageSermon[] = [...parseSermons(OT_SERMONS), ...parseSermons(NT_SERMONS)];
+export const PASSAGE_SERMONS: readonly PassageSermon[] = [
+  ...parseSermons(OT_SERMONS),
+  ...parseSermons(NT_SERMONS),
+];
 
 const byRef = new Map(PASSAGE_SERMONS.map((sermon) => [formatPassage(sermon.passage), sermon]));
 

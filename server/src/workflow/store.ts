@@ -56,9 +56,10 @@ export class ThreadStore {
     );
     this.deleteOwned = db.prepare('DELETE FROM workflow_threads WHERE owner_uid = ?');
     this.findThread = db.prepare<[string], { id: string }>('SELECT id FROM workflow_threads WHERE id = ?');
-    this.selectTurns = db.prepare<[string], { seq: number; role: 'user' | 'assistant'; text: string; created_at: number }>(
-      'SELECT seq, role, text, created_at FROM workflow_messages WHERE thread_id = ? ORDER BY seq',
-    );
+    this.selectTurns = db.prepare<
+      [string],
+      { seq: number; role: 'user' | 'assistant'; text: string; created_at: number }
+    >('SELECT seq, role, text, created_at FROM workflow_messages WHERE thread_id = ? ORDER BY seq');
     this.insertThread = db.prepare(
       'INSERT INTO workflow_threads (id, created_at, updated_at, owner_uid) VALUES (?, ?, ?, ?)',
     );

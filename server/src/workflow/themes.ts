@@ -69,7 +69,10 @@ export function nextTopic(current: Topic | null, drafted: readonly string[]): To
     const topic = TOPICS.find((t) => t.id === id);
     if (topic && unused(id)) return topic;
   }
-  const start = Math.max(0, TOPICS.findIndex((t) => t.id === from.id));
+  const start = Math.max(
+    0,
+    TOPICS.findIndex((t) => t.id === from.id),
+  );
   for (let i = 1; i <= TOPICS.length; i++) {
     const topic = TOPICS[(start + i) % TOPICS.length];
     if (unused(topic.id)) return topic;

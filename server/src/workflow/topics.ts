@@ -40,7 +40,18 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'anger',
     name: 'anger',
-    keywords: ['anger', 'angry', 'angrily', 'wrath', 'rage', 'temper', 'resent*', 'bitter*', 'furious', 'irritat*'],
+    keywords: [
+      'anger',
+      'angry',
+      'angrily',
+      'wrath',
+      'rage',
+      'temper',
+      'resent*',
+      'bitter*',
+      'furious',
+      'irritat*',
+    ],
     titles: [
       'Slow to Anger: Freedom from the Fire Within',
       'Be Angry and Do Not Sin',
@@ -87,13 +98,23 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'forgiveness',
     name: 'forgiveness',
-    keywords: ['forgiv*', 'forgave', 'grudge*', 'reconcil*', 'seventy times', 'offended', 'hurt me', 'betray*'],
+    keywords: [
+      'forgiv*',
+      'forgave',
+      'grudge*',
+      'reconcil*',
+      'seventy times',
+      'offended',
+      'hurt me',
+      'betray*',
+    ],
     titles: [
       'Seventy Times Seven: The Freedom of Forgiveness',
       'Forgiven People Forgive',
       'Letting Go of the Debt',
     ],
-    bigIdea: 'Because God has forgiven us a debt we could never pay, we are free to forgive those who wrong us.',
+    bigIdea:
+      'Because God has forgiven us a debt we could never pay, we are free to forgive those who wrong us.',
     keyPassages: ['Matthew 18:21-35', 'Colossians 3:13', 'Ephesians 4:32'],
     furtherPassages: ['Psalm 32:1-5', '1 John 1:9', 'Genesis 50:15-21', 'Mark 11:25', 'Luke 6:37'],
     introduction:
@@ -104,7 +125,7 @@ export const TOPICS: readonly Topic[] = [
         'Matthew 18:23-27',
         [
           'A letter from the bank saying a mortgage has been cancelled in full: imagine opening it at the kitchen table.',
-          'Write the servant\'s debt on a board as a lifetime of wages, then keep adding zeros: the point is that it could never be repaid.',
+          "Write the servant's debt on a board as a lifetime of wages, then keep adding zeros: the point is that it could never be repaid.",
         ],
         'Thank God specifically, in writing, for what he has forgiven you.',
       ),
@@ -124,7 +145,7 @@ export const TOPICS: readonly Topic[] = [
           'Corrie ten Boom shaking the hand of a former prison guard after the war, and finding the strength given as she did it.',
           'Joseph telling his brothers, "You meant evil against me, but God meant it for good" (Genesis 50:15-21).',
         ],
-        'Forgiveness is a decision before it is a feeling: pray a blessing on the person by name. Forgiving is not the same as trusting again or staying in harm\'s way; seek reconciliation only where it is safe.',
+        "Forgiveness is a decision before it is a feeling: pray a blessing on the person by name. Forgiving is not the same as trusting again or staying in harm's way; seek reconciliation only where it is safe.",
       ),
     ],
     conclusion:
@@ -134,15 +155,32 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'grace',
     name: 'grace',
-    keywords: ['grace', 'gracious', 'mercy', 'prodigal', 'lost son', 'undeserv*', 'unearned', 'come home', 'far from god'],
+    keywords: [
+      'grace',
+      'gracious',
+      'mercy',
+      'prodigal',
+      'lost son',
+      'undeserv*',
+      'unearned',
+      'come home',
+      'far from god',
+    ],
     titles: [
       'Amazing Grace: Coming Home to the Father',
       'The Father Who Runs',
       'Two Sons and One Gracious Father',
     ],
-    bigIdea: 'God\'s grace runs to meet sinners who come home and invites the self-righteous to the feast as well.',
+    bigIdea:
+      "God's grace runs to meet sinners who come home and invites the self-righteous to the feast as well.",
     keyPassages: ['Luke 15:11-32', 'Ephesians 2:8-9', 'Titus 2:11-14'],
-    furtherPassages: ['Romans 5:8', '2 Corinthians 12:9', 'Ephesians 2:1-10', 'Romans 3:23-24', 'John 1:16-17'],
+    furtherPassages: [
+      'Romans 5:8',
+      '2 Corinthians 12:9',
+      'Ephesians 2:1-10',
+      'Romans 3:23-24',
+      'John 1:16-17',
+    ],
     introduction:
       'Everyone knows what it is to be far from home. Jesus tells of a son who wasted everything and a father who never stopped watching the road.',
     points: [
@@ -181,7 +219,16 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'faith',
     name: 'faith',
-    keywords: ['faith', '~faithful*', 'trust*', 'believe', 'believing', 'belief', 'walk on water', 'step out'],
+    keywords: [
+      'faith',
+      '~faithful*',
+      'trust*',
+      'believe',
+      'believing',
+      'belief',
+      'walk on water',
+      'step out',
+    ],
     titles: ['Faith That Steps Out of the Boat', 'Take Courage, It Is I', 'Walking on the Water with Jesus'],
     bigIdea: 'Faith hears Jesus in the storm, steps out on his word, and is held by him when it falters.',
     keyPassages: ['Matthew 14:22-33', 'Hebrews 11:1-6', 'Proverbs 3:5-6'],
@@ -190,10 +237,10 @@ export const TOPICS: readonly Topic[] = [
       'The disciples are rowing against the wind in the middle of the night. It is exactly there, not on a calm day, that Jesus comes walking toward them.',
     points: [
       point(
-        'Faith hears Jesus\' voice in the storm',
+        "Faith hears Jesus' voice in the storm",
         'Matthew 14:22-27',
         [
-          'A child picking out a parent\'s voice across a crowded playground.',
+          "A child picking out a parent's voice across a crowded playground.",
           'Sailors in a storm steering by a lighthouse they cannot reach but can see.',
         ],
         'Name the storm you are in this season and ask where Jesus is speaking into it.',
@@ -211,7 +258,7 @@ export const TOPICS: readonly Topic[] = [
         'Faith is held even when it falters',
         'Matthew 14:30-33',
         [
-          'A climber\'s rope catching a fall: the climber slipped, the rope held.',
+          "A climber's rope catching a fall: the climber slipped, the rope held.",
           'A parent catching a child who is learning to swim.',
         ],
         'Your grip on God matters less than his grip on you; cry out like Peter, "Lord, save me."',
@@ -233,7 +280,7 @@ export const TOPICS: readonly Topic[] = [
       'Lamentations was written in the ruins of Jerusalem. In the middle of the rubble the writer says, "This I call to mind, and therefore I have hope."',
     points: [
       point(
-        'Hope remembers God\'s faithfulness in the dark',
+        "Hope remembers God's faithfulness in the dark",
         'Lamentations 3:19-24',
         [
           'A mother in a hospital ward keeping a notebook of small mercies each morning.',
@@ -261,7 +308,7 @@ export const TOPICS: readonly Topic[] = [
       ),
     ],
     conclusion:
-      'Hope does not put us to shame, because God\'s love has been poured into our hearts through the Holy Spirit (Romans 5:5).',
+      "Hope does not put us to shame, because God's love has been poured into our hearts through the Holy Spirit (Romans 5:5).",
     related: ['suffering', 'patience', 'joy'],
   },
   {
@@ -269,7 +316,8 @@ export const TOPICS: readonly Topic[] = [
     name: 'love',
     keywords: ['~love', '~loving', '~loved', 'charity', 'love chapter', 'agape', 'kindness'],
     titles: ['Love Never Fails', 'The More Excellent Way', 'Love That Looks Like Jesus'],
-    bigIdea: 'Love is not an extra to the Christian life but its heart, and it flows from the God who loved us first.',
+    bigIdea:
+      'Love is not an extra to the Christian life but its heart, and it flows from the God who loved us first.',
     keyPassages: ['1 Corinthians 13:1-13', 'John 13:34-35', '1 John 4:7-12'],
     furtherPassages: ['Romans 5:8', 'John 15:12-13', 'Luke 10:25-37', '1 John 4:19', 'Romans 8:38-39'],
     introduction:
@@ -300,7 +348,7 @@ export const TOPICS: readonly Topic[] = [
           'A mirror does not make light; it reflects it. We love because he first loved us.',
           'A charged phone can share its power with another; an empty one cannot.',
         ],
-        'Spend time receiving God\'s love before you try to give it: begin each day with a passage about his love.',
+        "Spend time receiving God's love before you try to give it: begin each day with a passage about his love.",
       ),
     ],
     conclusion:
@@ -310,8 +358,25 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'anxiety',
     name: 'anxiety and worry',
-    keywords: ['anxi*', 'worry', 'worries', 'worried', 'worrying', 'fear', 'fears', 'afraid', 'stress*', 'panic*', 'nervous', 'overthink*'],
-    titles: ['Do Not Worry: Peace for an Anxious Heart', 'Look at the Birds', 'The Peace That Guards Your Heart'],
+    keywords: [
+      'anxi*',
+      'worry',
+      'worries',
+      'worried',
+      'worrying',
+      'fear',
+      'fears',
+      'afraid',
+      'stress*',
+      'panic*',
+      'nervous',
+      'overthink*',
+    ],
+    titles: [
+      'Do Not Worry: Peace for an Anxious Heart',
+      'Look at the Birds',
+      'The Peace That Guards Your Heart',
+    ],
     bigIdea: 'Our Father knows what we need, so we can turn our worries into prayer and receive his peace.',
     keyPassages: ['Matthew 6:25-34', 'Philippians 4:4-9', '1 Peter 5:6-7'],
     furtherPassages: ['Isaiah 41:10', 'Psalm 56:3-4', 'Joshua 1:9', '2 Timothy 1:7', 'Psalm 46:1-3'],
@@ -353,7 +418,19 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'grief',
     name: 'grief and loss',
-    keywords: ['grief', 'griev*', 'mourn*', 'loss', 'funeral', 'death', 'dying', 'died', 'bereave*', 'lament*', 'lazarus'],
+    keywords: [
+      'grief',
+      'griev*',
+      'mourn*',
+      'loss',
+      'funeral',
+      'death',
+      'dying',
+      'died',
+      'bereave*',
+      'lament*',
+      'lazarus',
+    ],
     titles: ['When Jesus Wept: Hope in Grief', 'The Resurrection and the Life', 'Grieving with Hope'],
     bigIdea: 'Jesus draws near to the grieving, weeps with them, and promises resurrection life.',
     keyPassages: ['John 11:17-44', '1 Thessalonians 4:13-18', 'Psalm 34:18'],
@@ -365,7 +442,7 @@ export const TOPICS: readonly Topic[] = [
         'Jesus comes to the grieving',
         'John 11:17-27',
         [
-          'Job\'s friends sitting with him for seven days in silence before they spoke (Job 2:13): their best ministry was their presence.',
+          "Job's friends sitting with him for seven days in silence before they spoke (Job 2:13): their best ministry was their presence.",
           'A neighbour who says little but quietly mows the lawn and brings a meal.',
         ],
         'Show up for someone who is grieving this week; you do not need the right words.',
@@ -375,7 +452,7 @@ export const TOPICS: readonly Topic[] = [
         'John 11:32-36',
         [
           '"Jesus wept": the shortest verse in many Bibles holds the biggest comfort.',
-          'A father who cries at his child\'s bedside even though he knows the surgery will succeed.',
+          "A father who cries at his child's bedside even though he knows the surgery will succeed.",
         ],
         'Give yourself permission to lament; pray a psalm of lament honestly before God.',
       ),
@@ -420,7 +497,7 @@ export const TOPICS: readonly Topic[] = [
           'A trellis does not make the vine grow, but it gives it a shape to climb.',
           'Praying through the hand: thumb for those closest, pointer for those who teach, and so on.',
         ],
-        'Pray the Lord\'s Prayer slowly each day, pausing to add your own words after each line.',
+        "Pray the Lord's Prayer slowly each day, pausing to add your own words after each line.",
       ),
       point(
         'Pray with bold persistence',
@@ -443,7 +520,13 @@ export const TOPICS: readonly Topic[] = [
     titles: ['The One Who Came Back', 'A Thankful Heart', 'Give Thanks in All Circumstances'],
     bigIdea: 'Gratitude turns blessings into worship and keeps our hearts close to the Giver.',
     keyPassages: ['Luke 17:11-19', '1 Thessalonians 5:16-18', 'Psalm 100'],
-    furtherPassages: ['Colossians 3:15-17', 'Psalm 103:1-5', 'Philippians 4:11-13', 'Psalm 107:1', 'Ephesians 5:20'],
+    furtherPassages: [
+      'Colossians 3:15-17',
+      'Psalm 103:1-5',
+      'Philippians 4:11-13',
+      'Psalm 107:1',
+      'Ephesians 5:20',
+    ],
     introduction:
       'Ten men were healed that day. Nine went on with their lives; one came back shouting praise. Jesus noticed the difference.',
     points: [
@@ -482,11 +565,30 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'generosity',
     name: 'generosity and money',
-    keywords: ['generos*', '~giving', 'tithe*', 'tithing', 'money', 'wealth*', '~rich', 'riches', 'finance*', 'stewardship', 'offering*', 'greed*'],
-    titles: ['Cheerful Givers', 'Where Your Treasure Is', 'The Widow\'s Two Coins'],
-    bigIdea: 'Generous giving grows from a heart that has received God\'s generosity in Christ.',
+    keywords: [
+      'generos*',
+      '~giving',
+      'tithe*',
+      'tithing',
+      'money',
+      'wealth*',
+      '~rich',
+      'riches',
+      'finance*',
+      'stewardship',
+      'offering*',
+      'greed*',
+    ],
+    titles: ['Cheerful Givers', 'Where Your Treasure Is', "The Widow's Two Coins"],
+    bigIdea: "Generous giving grows from a heart that has received God's generosity in Christ.",
     keyPassages: ['2 Corinthians 9:6-15', 'Luke 21:1-4', 'Matthew 6:19-21'],
-    furtherPassages: ['2 Corinthians 8:9', 'Malachi 3:10', 'Acts 20:35', '1 Timothy 6:17-19', 'Proverbs 11:24-25'],
+    furtherPassages: [
+      '2 Corinthians 8:9',
+      'Malachi 3:10',
+      'Acts 20:35',
+      '1 Timothy 6:17-19',
+      'Proverbs 11:24-25',
+    ],
     introduction:
       'Jesus sat opposite the temple treasury and watched people give. He still notices not how much we give but what it costs us.',
     points: [
@@ -494,8 +596,8 @@ export const TOPICS: readonly Topic[] = [
         'God sees the heart of the gift',
         'Luke 21:1-4',
         [
-          'A child\'s crumpled drawing given to a parent, treasured more than an expensive gift.',
-          'A widow\'s two small coins: everything she had to live on.',
+          "A child's crumpled drawing given to a parent, treasured more than an expensive gift.",
+          "A widow's two small coins: everything she had to live on.",
         ],
         'Before you give this week, pray over the gift and the heart behind it.',
       ),
@@ -506,14 +608,14 @@ export const TOPICS: readonly Topic[] = [
           'A bank statement read as a spiritual diary: it shows what we love.',
           'The wealthy man who asked to be buried in his car, and the crowd who gathered to watch.',
         ],
-        'Review last month\'s spending and ask what it says about your heart.',
+        "Review last month's spending and ask what it says about your heart.",
       ),
       point(
-        'Generosity reflects God\'s grace',
+        "Generosity reflects God's grace",
         '2 Corinthians 9:6-11',
         [
           'A farmer does not lose seed by sowing it; he loses it by keeping it in the barn.',
-          'An anonymous donor paying off a neighbourhood\'s medical debts.',
+          "An anonymous donor paying off a neighbourhood's medical debts.",
         ],
         'Decide in advance one generous, cheerful gift you will give this month.',
       ),
@@ -546,7 +648,7 @@ export const TOPICS: readonly Topic[] = [
         'Christ shows the way down',
         'Philippians 2:5-8',
         [
-          'Jesus wrapping a towel round his waist and washing his disciples\' feet (John 13:1-17).',
+          "Jesus wrapping a towel round his waist and washing his disciples' feet (John 13:1-17).",
           'A world-class musician who stays after the concert to help students tune their instruments.',
         ],
         'Take the lowest seat somewhere this week: a task no one notices.',
@@ -572,7 +674,13 @@ export const TOPICS: readonly Topic[] = [
     titles: ['A Way of Escape', 'Standing Firm When Tempted', 'It Is Written'],
     bigIdea: 'Temptation is real, but Jesus has faced it and won, and God always provides a way to stand.',
     keyPassages: ['1 Corinthians 10:12-13', 'Matthew 4:1-11', 'James 1:12-15'],
-    furtherPassages: ['Hebrews 4:15-16', 'Psalm 119:9-11', 'Galatians 5:16-17', 'Romans 6:12-14', '2 Timothy 2:22'],
+    furtherPassages: [
+      'Hebrews 4:15-16',
+      'Psalm 119:9-11',
+      'Galatians 5:16-17',
+      'Romans 6:12-14',
+      '2 Timothy 2:22',
+    ],
     introduction:
       'Temptation rarely arrives looking dangerous. It comes looking reasonable, deserved, even harmless, which is why we need a plan before it comes.',
     points: [
@@ -598,7 +706,7 @@ export const TOPICS: readonly Topic[] = [
         'Take the way out God provides',
         '1 Corinthians 10:12-13',
         [
-          'Joseph leaving his cloak behind and running from Potiphar\'s house (Genesis 39:7-12).',
+          "Joseph leaving his cloak behind and running from Potiphar's house (Genesis 39:7-12).",
           'The green emergency exit sign in every public building: you notice it before you need it.',
         ],
         'Ask a trusted friend to pray with you and check in with you about this area.',
@@ -611,9 +719,23 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'suffering',
     name: 'suffering',
-    keywords: ['suffer*', '~pain', 'painful', 'trial*', 'hardship*', 'afflict*', 'cancer', 'illness', 'sickness', 'tragedy', 'tragedies', 'why god'],
+    keywords: [
+      'suffer*',
+      '~pain',
+      'painful',
+      'trial*',
+      'hardship*',
+      'afflict*',
+      'cancer',
+      'illness',
+      'sickness',
+      'tragedy',
+      'tragedies',
+      'why god',
+    ],
     titles: ['Where Is God When It Hurts?', 'Nothing Can Separate Us', 'Treasure in Jars of Clay'],
-    bigIdea: 'In suffering God does not always explain himself, but he never leaves us, and nothing can separate us from his love.',
+    bigIdea:
+      'In suffering God does not always explain himself, but he never leaves us, and nothing can separate us from his love.',
     keyPassages: ['Job 1:20-22', '2 Corinthians 4:7-18', 'Romans 8:28-39'],
     furtherPassages: ['James 1:2-4', '1 Peter 4:12-13', 'Psalm 46', 'Isaiah 43:2', '2 Corinthians 12:7-10'],
     introduction:
@@ -658,7 +780,13 @@ export const TOPICS: readonly Topic[] = [
     titles: ['Those Who Wait on the Lord', 'Strength for the Waiting Room', 'Not Yet'],
     bigIdea: 'Waiting on God is not wasted time; it is where he renews our strength.',
     keyPassages: ['Isaiah 40:27-31', 'Psalm 27:13-14', 'James 5:7-11'],
-    furtherPassages: ['Psalm 37:7', 'Lamentations 3:25-26', 'Romans 8:24-25', 'Habakkuk 2:3', 'Galatians 6:9'],
+    furtherPassages: [
+      'Psalm 37:7',
+      'Lamentations 3:25-26',
+      'Romans 8:24-25',
+      'Habakkuk 2:3',
+      'Galatians 6:9',
+    ],
     introduction:
       'Much of life is spent in waiting rooms: for results, for healing, for a job, for a prodigal to return. God speaks to waiting people.',
     points: [
@@ -698,7 +826,11 @@ export const TOPICS: readonly Topic[] = [
     id: 'joy',
     name: 'joy',
     keywords: ['joy*', 'happiness', 'happy', 'rejoic*', 'delight*'],
-    titles: ['Joy That Circumstances Cannot Steal', 'Rejoice in the Lord Always', 'The Joy of the Lord Is Your Strength'],
+    titles: [
+      'Joy That Circumstances Cannot Steal',
+      'Rejoice in the Lord Always',
+      'The Joy of the Lord Is Your Strength',
+    ],
     bigIdea: 'Christian joy is rooted in the Lord himself, so it can grow even when circumstances are hard.',
     keyPassages: ['Philippians 4:4-13', 'John 15:9-11', 'Nehemiah 8:9-12'],
     furtherPassages: ['Psalm 16:11', 'Romans 15:13', 'James 1:2-3', 'Habakkuk 3:17-18', 'Galatians 5:22-23'],
@@ -742,7 +874,8 @@ export const TOPICS: readonly Topic[] = [
     name: 'peace',
     keywords: ['peace', 'peaceful', '~calm*', 'storm*', 'turmoil', 'unrest', 'restless*'],
     titles: ['Peace I Leave with You', 'Peace in the Storm', 'The Prince of Peace'],
-    bigIdea: 'Jesus gives a peace the world cannot give, peace with God that becomes peace within and peace with others.',
+    bigIdea:
+      'Jesus gives a peace the world cannot give, peace with God that becomes peace within and peace with others.',
     keyPassages: ['John 14:25-27', 'Romans 5:1-2', 'Mark 4:35-41'],
     furtherPassages: ['Isaiah 26:3', 'Colossians 3:15', 'Isaiah 9:6', 'Matthew 5:9', 'Philippians 4:6-7'],
     introduction:
@@ -783,9 +916,29 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'unity',
     name: 'unity in the church',
-    keywords: ['unity', 'united', 'divis*', 'divided', 'conflict*', 'church unity', 'divided church', 'body of christ', 'fellowship', 'community', 'quarrel*', 'racial', 'racism', 'race relations', 'racial reconciliation', 'ethnic*', 'multiethnic', 'one new humanity'],
+    keywords: [
+      'unity',
+      'united',
+      'divis*',
+      'divided',
+      'conflict*',
+      'church unity',
+      'divided church',
+      'body of christ',
+      'fellowship',
+      'community',
+      'quarrel*',
+      'racial',
+      'racism',
+      'race relations',
+      'racial reconciliation',
+      'ethnic*',
+      'multiethnic',
+      'one new humanity',
+    ],
     titles: ['One Body, Many Parts', 'That They May Be One', 'Keeping the Unity of the Spirit'],
-    bigIdea: 'The unity of the church is a gift of the Spirit that we keep by humility, love and using our gifts for one another.',
+    bigIdea:
+      'The unity of the church is a gift of the Spirit that we keep by humility, love and using our gifts for one another.',
     keyPassages: ['Ephesians 4:1-16', 'John 17:20-23', '1 Corinthians 12:12-27'],
     furtherPassages: ['Psalm 133', 'Acts 2:42-47', 'Romans 12:4-5', 'Colossians 3:12-15', 'Matthew 5:9'],
     introduction:
@@ -820,17 +973,38 @@ export const TOPICS: readonly Topic[] = [
       ),
     ],
     conclusion:
-      'How good and pleasant it is when brothers and sisters live together in unity (Psalm 133:1). That unity is Christ\'s gift and our witness.',
+      "How good and pleasant it is when brothers and sisters live together in unity (Psalm 133:1). That unity is Christ's gift and our witness.",
     related: ['love', 'service', 'peace'],
   },
   {
     id: 'marriage',
     name: 'marriage and family',
-    keywords: ['marriage*', 'married', 'marry', 'husband*', 'wife', 'wives', 'wedding*', '~family', '~families', '~parent*', '~children', 'spouse*', 'home life'],
+    keywords: [
+      'marriage*',
+      'married',
+      'marry',
+      'husband*',
+      'wife',
+      'wives',
+      'wedding*',
+      '~family',
+      '~families',
+      '~parent*',
+      '~children',
+      'spouse*',
+      'home life',
+    ],
     titles: ['A Cord of Three Strands', 'Love at Home', 'As for Me and My House'],
-    bigIdea: 'A home built on Christ is marked by mutual, self-giving love and by faith passed on in everyday life.',
+    bigIdea:
+      'A home built on Christ is marked by mutual, self-giving love and by faith passed on in everyday life.',
     keyPassages: ['Ephesians 5:21-33', 'Ecclesiastes 4:9-12', 'Deuteronomy 6:4-9'],
-    furtherPassages: ['Genesis 2:18-24', 'Colossians 3:18-21', 'Proverbs 22:6', '1 Corinthians 13:4-7', 'Joshua 24:15'],
+    furtherPassages: [
+      'Genesis 2:18-24',
+      'Colossians 3:18-21',
+      'Proverbs 22:6',
+      '1 Corinthians 13:4-7',
+      'Joshua 24:15',
+    ],
     introduction:
       'Every home has a culture: habits, tones of voice, what we do at dinner. God invites us to build that culture around Christ.',
     points: [
@@ -856,7 +1030,7 @@ export const TOPICS: readonly Topic[] = [
         'Faith passed on at the kitchen table',
         'Deuteronomy 6:4-9',
         [
-          'Timothy\'s sincere faith that lived first in his grandmother Lois and his mother Eunice (2 Timothy 1:5).',
+          "Timothy's sincere faith that lived first in his grandmother Lois and his mother Eunice (2 Timothy 1:5).",
           'Conversations in the car on the way to school that children remember for life.',
         ],
         'Choose one moment of daily life (a meal, a drive, bedtime) to talk about God together.',
@@ -869,19 +1043,36 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'purpose',
     name: 'purpose and calling',
-    keywords: ['purpose*', 'calling', 'vocation*', '~gifts', 'gifted', 'talent*', '~meaning', 'destiny', 'career'],
-    titles: ['Created for a Purpose', 'Here I Am, Send Me', 'God\'s Workmanship'],
-    bigIdea: 'God made us on purpose and for a purpose: to know him and to serve others with the gifts he gives.',
+    keywords: [
+      'purpose*',
+      'calling',
+      'vocation*',
+      '~gifts',
+      'gifted',
+      'talent*',
+      '~meaning',
+      'destiny',
+      'career',
+    ],
+    titles: ['Created for a Purpose', 'Here I Am, Send Me', "God's Workmanship"],
+    bigIdea:
+      'God made us on purpose and for a purpose: to know him and to serve others with the gifts he gives.',
     keyPassages: ['Ephesians 2:8-10', 'Jeremiah 1:4-10', '1 Peter 4:10-11'],
-    furtherPassages: ['Romans 12:6-8', 'Colossians 3:23-24', 'Exodus 3:1-12', 'Matthew 25:14-30', 'Esther 4:14'],
+    furtherPassages: [
+      'Romans 12:6-8',
+      'Colossians 3:23-24',
+      'Exodus 3:1-12',
+      'Matthew 25:14-30',
+      'Esther 4:14',
+    ],
     introduction:
       'Many people wonder, "Why am I here?" Scripture answers that we are not accidents but God\'s handiwork, prepared for good works.',
     points: [
       point(
-        'You are God\'s workmanship',
+        "You are God's workmanship",
         'Ephesians 2:8-10',
         [
-          'A master craftsman\'s signature carved into the underside of a handmade table.',
+          "A master craftsman's signature carved into the underside of a handmade table.",
           'A potter shaping clay on the wheel (Jeremiah 18:1-6).',
         ],
         'Thank God for one way he has made you, and ask how it might serve him.',
@@ -912,9 +1103,22 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'identity',
     name: 'identity in Christ',
-    keywords: ['identity', '~worth', 'self-worth', 'insecur*', 'shame*', 'ashamed', 'rejected', 'rejection', '~belong*', 'worthless', 'who am i'],
+    keywords: [
+      'identity',
+      '~worth',
+      'self-worth',
+      'insecur*',
+      'shame*',
+      'ashamed',
+      'rejected',
+      'rejection',
+      '~belong*',
+      'worthless',
+      'who am i',
+    ],
     titles: ['Who You Are in Christ', 'Fearfully and Wonderfully Made', 'Children of God'],
-    bigIdea: 'Our deepest identity is not what we do or what others say, but who we are in Christ: made, made new and named by God.',
+    bigIdea:
+      'Our deepest identity is not what we do or what others say, but who we are in Christ: made, made new and named by God.',
     keyPassages: ['Psalm 139:13-16', '2 Corinthians 5:17-21', '1 John 3:1-3'],
     furtherPassages: ['Galatians 3:26-29', 'Ephesians 1:3-8', 'Romans 8:1', '1 Peter 2:9-10', 'Isaiah 43:1'],
     introduction:
@@ -942,7 +1146,7 @@ export const TOPICS: readonly Topic[] = [
         'Named children of God',
         '1 John 3:1-3',
         [
-          'A family photo on adoption day, with the child\'s new name on the certificate.',
+          "A family photo on adoption day, with the child's new name on the certificate.",
           'A name badge at a conference that tells everyone who you are.',
         ],
         'When shame speaks this week, answer it aloud: "I am a child of God."',
@@ -955,9 +1159,19 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'salvation',
     name: 'salvation',
-    keywords: ['gospel', 'salvation', 'saved', 'born again', 'eternal life', 'nicodemus', 'john 3:16', 'new birth'],
+    keywords: [
+      'gospel',
+      'salvation',
+      'saved',
+      'born again',
+      'eternal life',
+      'nicodemus',
+      'john 3:16',
+      'new birth',
+    ],
     titles: ['For God So Loved the World', 'You Must Be Born Again', 'The Gift of God'],
-    bigIdea: 'God so loved the world that he gave his Son, so that everyone who believes may have new birth and eternal life.',
+    bigIdea:
+      'God so loved the world that he gave his Son, so that everyone who believes may have new birth and eternal life.',
     keyPassages: ['John 3:1-21', 'Romans 6:23', 'Ephesians 2:1-10'],
     furtherPassages: ['Romans 5:8', 'Romans 10:9-13', 'Titus 3:4-7', 'Acts 4:12', '1 John 5:11-13'],
     introduction:
@@ -1010,7 +1224,7 @@ export const TOPICS: readonly Topic[] = [
         'Own the wrong',
         'Psalm 51:1-6',
         [
-          'Nathan\'s story of the stolen lamb and David\'s outrage, until he realises it is about him (2 Samuel 12:1-7).',
+          "Nathan's story of the stolen lamb and David's outrage, until he realises it is about him (2 Samuel 12:1-7).",
           'A satnav saying "recalculating": it does not shame you, it turns you around.',
         ],
         'Make a quiet confession this week, naming sin specifically rather than generally.',
@@ -1041,11 +1255,26 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'holy-spirit',
     name: 'the Holy Spirit',
-    keywords: ['holy spirit', '~spirit', 'pentecost', 'fruit of the spirit', 'helper', 'comforter', 'spirit-filled'],
+    keywords: [
+      'holy spirit',
+      '~spirit',
+      'pentecost',
+      'fruit of the spirit',
+      'helper',
+      'comforter',
+      'spirit-filled',
+    ],
     titles: ['The Promised Helper', 'Power from on High', 'Walking by the Spirit'],
-    bigIdea: 'The Holy Spirit is God with us: our helper, our power for witness and the source of a fruitful life.',
+    bigIdea:
+      'The Holy Spirit is God with us: our helper, our power for witness and the source of a fruitful life.',
     keyPassages: ['John 14:15-27', 'Acts 2:1-21', 'Galatians 5:16-25'],
-    furtherPassages: ['Romans 8:26-27', 'Ezekiel 36:26-27', '1 Corinthians 12:4-11', 'Ephesians 5:18', 'Joel 2:28-29'],
+    furtherPassages: [
+      'Romans 8:26-27',
+      'Ezekiel 36:26-27',
+      '1 Corinthians 12:4-11',
+      'Ephesians 5:18',
+      'Joel 2:28-29',
+    ],
     introduction:
       'Jesus told his friends that it was better for them that he go away, because he would send the Helper. We are not left as orphans.',
     points: [
@@ -1054,7 +1283,7 @@ export const TOPICS: readonly Topic[] = [
         'John 14:15-18',
         [
           'A translator at your side in a foreign country, helping you understand and be understood.',
-          'A child\'s night-light: a presence that quietens the fear of the dark.',
+          "A child's night-light: a presence that quietens the fear of the dark.",
         ],
         'Begin each day this week by inviting the Spirit to guide you.',
       ),
@@ -1077,23 +1306,39 @@ export const TOPICS: readonly Topic[] = [
         'Pick one fruit of the Spirit you most lack and pray for it daily.',
       ),
     ],
-    conclusion:
-      'If we live by the Spirit, let us also keep in step with the Spirit (Galatians 5:25).',
+    conclusion: 'If we live by the Spirit, let us also keep in step with the Spirit (Galatians 5:25).',
     related: ['prayer', 'mission', 'purpose'],
   },
   {
     id: 'mission',
     name: 'mission and evangelism',
-    keywords: ['evangel*', 'mission*', 'witness*', 'great commission', 'share my faith', 'share the gospel', 'outreach', 'disciple*', 'neighbours to jesus'],
+    keywords: [
+      'evangel*',
+      'mission*',
+      'witness*',
+      'great commission',
+      'share my faith',
+      'share the gospel',
+      'outreach',
+      'disciple*',
+      'neighbours to jesus',
+    ],
     titles: ['Go and Make Disciples', 'You Will Be My Witnesses', 'How Beautiful Are the Feet'],
-    bigIdea: 'Jesus sends every disciple with his authority and presence to make disciples where they live and to the ends of the earth.',
+    bigIdea:
+      'Jesus sends every disciple with his authority and presence to make disciples where they live and to the ends of the earth.',
     keyPassages: ['Matthew 28:16-20', 'Acts 1:6-8', 'Romans 10:13-15'],
-    furtherPassages: ['1 Peter 3:15', '2 Corinthians 5:18-20', 'Isaiah 6:8', 'John 20:21', 'Colossians 4:5-6'],
+    furtherPassages: [
+      '1 Peter 3:15',
+      '2 Corinthians 5:18-20',
+      'Isaiah 6:8',
+      'John 20:21',
+      'Colossians 4:5-6',
+    ],
     introduction:
       'The last words of someone we love matter. Jesus\' last words on earth were a sending: "Go."',
     points: [
       point(
-        'We go with Jesus\' authority and presence',
+        "We go with Jesus' authority and presence",
         'Matthew 28:18-20',
         [
           'An ambassador speaks with the authority of the country that sends them (2 Corinthians 5:20).',
@@ -1120,18 +1365,33 @@ export const TOPICS: readonly Topic[] = [
         'Invite one person to church, a meal or a conversation about faith this month.',
       ),
     ],
-    conclusion:
-      'And behold, I am with you always, to the end of the age (Matthew 28:20). We never go alone.',
+    conclusion: 'And behold, I am with you always, to the end of the age (Matthew 28:20). We never go alone.',
     related: ['holy-spirit', 'service', 'salvation'],
   },
   {
     id: 'service',
     name: 'servanthood',
-    keywords: ['~serve', 'serving', 'servant*', '~service', 'volunteer*', 'foot washing', 'washing feet', 'leadership', 'leader*'],
+    keywords: [
+      '~serve',
+      'serving',
+      'servant*',
+      '~service',
+      'volunteer*',
+      'foot washing',
+      'washing feet',
+      'leadership',
+      'leader*',
+    ],
     titles: ['The Towel and the Basin', 'Not to Be Served, but to Serve', 'Greatness Upside Down'],
     bigIdea: 'In the kingdom of God greatness is measured by service, because the Son of Man came to serve.',
     keyPassages: ['John 13:1-17', 'Mark 10:35-45', 'Galatians 5:13-14'],
-    furtherPassages: ['Philippians 2:3-7', 'Matthew 20:25-28', '1 Peter 4:10', 'Matthew 25:34-40', 'Romans 12:9-13'],
+    furtherPassages: [
+      'Philippians 2:3-7',
+      'Matthew 20:25-28',
+      '1 Peter 4:10',
+      'Matthew 25:34-40',
+      'Romans 12:9-13',
+    ],
     introduction:
       'At the Last Supper no one volunteered to wash the dusty feet. Then the host, the Lord himself, took the towel.',
     points: [
@@ -1140,7 +1400,7 @@ export const TOPICS: readonly Topic[] = [
         'John 13:3-5',
         [
           'A company director who quietly cleans the staff kitchen after everyone has gone home.',
-          'A waiter\'s towel over the arm: the mark of someone ready to serve.',
+          "A waiter's towel over the arm: the mark of someone ready to serve.",
         ],
         'Do one hidden act of service this week that no one will thank you for.',
       ),
@@ -1170,13 +1430,27 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'rest',
     name: 'rest and weariness',
-    keywords: ['rest', 'resting', 'tired', 'weary', 'weariness', 'burnout', 'burned out', 'burnt out', 'exhaust*', 'sabbath', 'busy', 'busyness', 'overwhelm*'],
+    keywords: [
+      'rest',
+      'resting',
+      'tired',
+      'weary',
+      'weariness',
+      'burnout',
+      'burned out',
+      'burnt out',
+      'exhaust*',
+      'sabbath',
+      'busy',
+      'busyness',
+      'overwhelm*',
+    ],
     titles: ['Come to Me and Rest', 'An Easy Yoke', 'Rest for the Weary'],
     bigIdea: 'Jesus invites the weary to come to him, take his easy yoke and find rest for their souls.',
     keyPassages: ['Matthew 11:28-30', 'Psalm 23', 'Mark 6:30-32'],
     furtherPassages: ['Exodus 20:8-11', 'Psalm 127:1-2', 'Isaiah 30:15', 'Hebrews 4:9-11', 'Psalm 46:10'],
     introduction:
-      'Many of us are tired in ways a night\'s sleep does not fix. Jesus\' invitation is not to try harder but to come.',
+      "Many of us are tired in ways a night's sleep does not fix. Jesus' invitation is not to try harder but to come.",
     points: [
       point(
         'Jesus invites the weary',
@@ -1215,7 +1489,8 @@ export const TOPICS: readonly Topic[] = [
     name: 'doubt',
     keywords: ['doubt*', 'skeptic*', 'sceptic*', 'thomas', 'unbelief', 'questioning'],
     titles: ['Honest Doubt, Faithful God', 'Help My Unbelief', 'Thomas and the Scars'],
-    bigIdea: 'Jesus meets honest doubters with patience and evidence, and turns their questions into worship.',
+    bigIdea:
+      'Jesus meets honest doubters with patience and evidence, and turns their questions into worship.',
     keyPassages: ['John 20:24-29', 'Mark 9:14-29', 'Psalm 73'],
     furtherPassages: ['Matthew 11:2-6', 'Jude 1:22', 'Psalm 73:16-28', 'James 1:5-8', 'Matthew 28:16-17'],
     introduction:
@@ -1246,7 +1521,7 @@ export const TOPICS: readonly Topic[] = [
           'The father\'s honest prayer, "I believe; help my unbelief," answered by Jesus.',
           'The psalmist\'s turn, "until I went into the sanctuary of God" (Psalm 73:16-17).',
         ],
-        'Pray that father\'s prayer daily this week and keep gathering with God\'s people.',
+        "Pray that father's prayer daily this week and keep gathering with God's people.",
       ),
     ],
     conclusion:
@@ -1256,7 +1531,17 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'courage',
     name: 'courage',
-    keywords: ['courage*', 'brave*', 'bravery', '~bold', 'boldness', 'giant*', 'goliath', 'strong and courageous', 'stand firm'],
+    keywords: [
+      'courage*',
+      'brave*',
+      'bravery',
+      '~bold',
+      'boldness',
+      'giant*',
+      'goliath',
+      'strong and courageous',
+      'stand firm',
+    ],
     titles: ['Be Strong and Courageous', 'Facing Your Giants', 'Even If He Does Not'],
     bigIdea: 'Courage is not the absence of fear but confidence in the God who goes with us.',
     keyPassages: ['Joshua 1:1-9', '1 Samuel 17:32-50', 'Daniel 3:16-18'],
@@ -1265,16 +1550,16 @@ export const TOPICS: readonly Topic[] = [
       'Joshua had to follow Moses and lead a nation into a land of giants. Three times God told him the same thing: be strong and courageous.',
     points: [
       point(
-        'Courage rests on God\'s presence',
+        "Courage rests on God's presence",
         'Joshua 1:5-9',
         [
-          'A child on the first day of school holding a parent\'s hand at the gate.',
+          "A child on the first day of school holding a parent's hand at the gate.",
           'A firefighter walking into a burning building because the crew is with them.',
         ],
         'Memorise Joshua 1:9 and say it before the hardest conversation of your week.',
       ),
       point(
-        'Courage remembers God\'s faithfulness',
+        "Courage remembers God's faithfulness",
         '1 Samuel 17:32-37',
         [
           'David remembering the lion and the bear before he faced Goliath.',
@@ -1292,18 +1577,34 @@ export const TOPICS: readonly Topic[] = [
         'Take one courageous step of obedience you have been putting off.',
       ),
     ],
-    conclusion:
-      'The Lord is my light and my salvation; whom shall I fear? (Psalm 27:1).',
+    conclusion: 'The Lord is my light and my salvation; whom shall I fear? (Psalm 27:1).',
     related: ['faith', 'anxiety', 'mission'],
   },
   {
     id: 'contentment',
     name: 'contentment',
-    keywords: ['contentment', '~content', 'discontent*', 'envy', 'envious', 'jealous*', 'comparison', 'comparing', 'covet*', 'materialism'],
+    keywords: [
+      'contentment',
+      '~content',
+      'discontent*',
+      'envy',
+      'envious',
+      'jealous*',
+      'comparison',
+      'comparing',
+      'covet*',
+      'materialism',
+    ],
     titles: ['The Secret of Contentment', 'Godliness with Contentment', 'Enough'],
     bigIdea: 'Contentment is learned in Christ, who is enough in plenty and in want.',
     keyPassages: ['Philippians 4:10-13', '1 Timothy 6:6-10', 'Hebrews 13:5-6'],
-    furtherPassages: ['Psalm 23:1', 'Proverbs 30:8-9', 'Ecclesiastes 5:10', 'Matthew 6:31-33', 'Exodus 16:16-21'],
+    furtherPassages: [
+      'Psalm 23:1',
+      'Proverbs 30:8-9',
+      'Ecclesiastes 5:10',
+      'Matthew 6:31-33',
+      'Exodus 16:16-21',
+    ],
     introduction:
       'We live surrounded by adverts telling us we do not have enough. Paul, writing under house arrest, says he has learned the secret of being content.',
     points: [
@@ -1312,16 +1613,16 @@ export const TOPICS: readonly Topic[] = [
         'Philippians 4:11-12',
         [
           'The glow of a new phone fading within weeks, and the next model already advertised.',
-          'Social media as everyone else\'s highlight reel compared with our behind-the-scenes.',
+          "Social media as everyone else's highlight reel compared with our behind-the-scenes.",
         ],
-        'Take a week\'s break from one source of comparison.',
+        "Take a week's break from one source of comparison.",
       ),
       point(
         'Christ is our strength',
         'Philippians 4:13',
         [
           'Paul wrote this verse about being hungry and full, not about winning matches.',
-          'A child who feels rich sitting on a parent\'s lap, whatever is under the tree.',
+          "A child who feels rich sitting on a parent's lap, whatever is under the tree.",
         ],
         'When you feel the pull of "more," pray, "Lord, you are enough for me today."',
       ),
@@ -1335,16 +1636,31 @@ export const TOPICS: readonly Topic[] = [
         'Give away one thing you do not need this week.',
       ),
     ],
-    conclusion:
-      'I will never leave you nor forsake you (Hebrews 13:5). With him, we have enough.',
+    conclusion: 'I will never leave you nor forsake you (Hebrews 13:5). With him, we have enough.',
     related: ['gratitude', 'generosity', 'joy'],
   },
   {
     id: 'justice',
     name: 'justice and compassion',
-    keywords: ['justice', 'injustice', 'poor', 'poverty', 'oppress*', 'compassion*', 'love mercy', 'merciful', '~hungry', 'refugee*', 'orphan*', '~neighbor', '~neighbour', 'samaritan'],
+    keywords: [
+      'justice',
+      'injustice',
+      'poor',
+      'poverty',
+      'oppress*',
+      'compassion*',
+      'love mercy',
+      'merciful',
+      '~hungry',
+      'refugee*',
+      'orphan*',
+      '~neighbor',
+      '~neighbour',
+      'samaritan',
+    ],
     titles: ['Do Justice, Love Mercy', 'Who Is My Neighbour?', 'Let Justice Roll Down'],
-    bigIdea: 'The God who has shown us mercy calls us to do justice and love mercy toward our neighbours in need.',
+    bigIdea:
+      'The God who has shown us mercy calls us to do justice and love mercy toward our neighbours in need.',
     keyPassages: ['Micah 6:6-8', 'Luke 10:25-37', 'Isaiah 58:6-10'],
     furtherPassages: ['Amos 5:21-24', 'James 2:14-17', 'Proverbs 31:8-9', 'Matthew 25:31-46', 'James 1:27'],
     introduction:
@@ -1364,7 +1680,7 @@ export const TOPICS: readonly Topic[] = [
         'Luke 10:29-37',
         [
           'Retell the Good Samaritan on a modern road with the most unexpected rescuer your hearers can imagine.',
-          'The queue at a food bank, and the volunteer who learns everyone\'s name.',
+          "The queue at a food bank, and the volunteer who learns everyone's name.",
         ],
         'Learn the name and need of one person in your area who is struggling.',
       ),
@@ -1372,7 +1688,7 @@ export const TOPICS: readonly Topic[] = [
         'True worship loosens chains',
         'Isaiah 58:6-10',
         [
-          'William Wilberforce\'s decades-long campaign in Parliament against the slave trade.',
+          "William Wilberforce's decades-long campaign in Parliament against the slave trade.",
           'Zacchaeus making restitution to those he had cheated (Luke 19:8).',
         ],
         'Give time or money this month to a local ministry serving the poor.',
@@ -1385,11 +1701,29 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'christmas',
     name: 'Christmas',
-    keywords: ['christmas', 'advent', 'nativity', 'incarnation', 'immanuel', 'emmanuel', 'bethlehem', 'manger', 'shepherds', 'birth of jesus'],
+    keywords: [
+      'christmas',
+      'advent',
+      'nativity',
+      'incarnation',
+      'immanuel',
+      'emmanuel',
+      'bethlehem',
+      'manger',
+      'shepherds',
+      'birth of jesus',
+    ],
     titles: ['Immanuel: God with Us', 'Good News of Great Joy', 'The Word Became Flesh'],
-    bigIdea: 'At Christmas God came near: the light of the world was born among ordinary people to save them.',
+    bigIdea:
+      'At Christmas God came near: the light of the world was born among ordinary people to save them.',
     keyPassages: ['Isaiah 9:2-7', 'Luke 2:1-20', 'John 1:1-14'],
-    furtherPassages: ['Matthew 1:18-25', 'Micah 5:2', 'Philippians 2:5-11', 'Galatians 4:4-7', 'Luke 1:26-38'],
+    furtherPassages: [
+      'Matthew 1:18-25',
+      'Micah 5:2',
+      'Philippians 2:5-11',
+      'Galatians 4:4-7',
+      'Luke 1:26-38',
+    ],
     introduction:
       'Seven hundred years before Bethlehem, Isaiah spoke to people walking in darkness. Christmas is the night that light arrived.',
     points: [
@@ -1398,7 +1732,7 @@ export const TOPICS: readonly Topic[] = [
         'Isaiah 9:2-7',
         [
           'A winter power cut and the first candle lit in the dark room.',
-          'The Christmas truce of 1914, when carols crossed no man\'s land.',
+          "The Christmas truce of 1914, when carols crossed no man's land.",
         ],
         'Bring the light of Christ to one dark place this Christmas: a lonely neighbour, a hospital, a prison.',
       ),
@@ -1415,8 +1749,8 @@ export const TOPICS: readonly Topic[] = [
         'The Word became flesh',
         'John 1:1-14',
         [
-          'A parent kneeling down to a small child\'s height to speak face to face.',
-          'A soldier coming home unannounced for Christmas, and the family\'s cry at the door.',
+          "A parent kneeling down to a small child's height to speak face to face.",
+          "A soldier coming home unannounced for Christmas, and the family's cry at the door.",
         ],
         'Take time this season to worship Jesus, not only to celebrate the holiday.',
       ),
@@ -1430,9 +1764,16 @@ export const TOPICS: readonly Topic[] = [
     name: 'Easter and the resurrection',
     keywords: ['easter', 'resurrect*', 'risen', 'empty tomb', 'rose again', 'he is risen'],
     titles: ['He Is Risen', 'Why Seek the Living Among the Dead?', 'Because He Lives'],
-    bigIdea: 'Because Jesus rose from the dead, death is defeated, he calls us by name, and we too shall live.',
+    bigIdea:
+      'Because Jesus rose from the dead, death is defeated, he calls us by name, and we too shall live.',
     keyPassages: ['Luke 24:1-12', 'John 20:1-18', '1 Corinthians 15:1-22'],
-    furtherPassages: ['Romans 6:4-11', '1 Peter 1:3-4', 'Matthew 28:1-10', '1 Corinthians 15:50-58', 'Revelation 1:17-18'],
+    furtherPassages: [
+      'Romans 6:4-11',
+      '1 Peter 1:3-4',
+      'Matthew 28:1-10',
+      '1 Corinthians 15:50-58',
+      'Revelation 1:17-18',
+    ],
     introduction:
       'The women came early with spices to anoint a body. They expected a funeral; they found an empty tomb.',
     points: [
@@ -1471,11 +1812,28 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'cross',
     name: 'the cross',
-    keywords: ['cross', 'crucifi*', 'good friday', 'atonement', 'calvary', 'it is finished', 'blood of christ', 'sacrifice', 'died for'],
+    keywords: [
+      'cross',
+      'crucifi*',
+      'good friday',
+      'atonement',
+      'calvary',
+      'it is finished',
+      'blood of christ',
+      'sacrifice',
+      'died for',
+    ],
     titles: ['It Is Finished', 'Pierced for Our Transgressions', 'The Love That Went to the Cross'],
-    bigIdea: 'At the cross Jesus carried our sin, finished the work of salvation and showed the depth of God\'s love.',
+    bigIdea:
+      "At the cross Jesus carried our sin, finished the work of salvation and showed the depth of God's love.",
     keyPassages: ['Isaiah 53:3-6', 'John 19:28-30', 'Romans 5:6-11'],
-    furtherPassages: ['1 Peter 2:24', '2 Corinthians 5:21', 'Galatians 2:20', 'Hebrews 9:11-14', 'Colossians 2:13-15'],
+    furtherPassages: [
+      '1 Peter 2:24',
+      '2 Corinthians 5:21',
+      'Galatians 2:20',
+      'Hebrews 9:11-14',
+      'Colossians 2:13-15',
+    ],
     introduction:
       'The cross was the most shameful death the ancient world knew. Christians made it their symbol, because of who died there and why.',
     points: [
@@ -1502,7 +1860,7 @@ export const TOPICS: readonly Topic[] = [
         'Romans 5:6-11',
         [
           'The thief on the cross: "Today you will be with me in paradise" (Luke 23:39-43).',
-          'A bridge built across a chasm at the builder\'s own cost.',
+          "A bridge built across a chasm at the builder's own cost.",
         ],
         'Share the meaning of the cross with someone this week, in your own words.',
       ),
@@ -1514,13 +1872,28 @@ export const TOPICS: readonly Topic[] = [
   {
     id: 'heaven',
     name: 'heaven and eternal hope',
-    keywords: ['heaven*', 'eternity', 'afterlife', 'new creation', 'second coming', 'return of christ', 'new jerusalem'],
+    keywords: [
+      'heaven*',
+      'eternity',
+      'afterlife',
+      'new creation',
+      'second coming',
+      'return of christ',
+      'new jerusalem',
+    ],
     titles: ['A Place Prepared for You', 'All Things New', 'Our Citizenship Is in Heaven'],
-    bigIdea: 'Jesus has gone to prepare a place for us and will make all things new; that hope shapes how we live now.',
+    bigIdea:
+      'Jesus has gone to prepare a place for us and will make all things new; that hope shapes how we live now.',
     keyPassages: ['John 14:1-6', 'Revelation 21:1-7', 'Philippians 3:20-21'],
-    furtherPassages: ['1 Corinthians 2:9', '2 Corinthians 5:1-8', '1 Thessalonians 4:16-18', 'Revelation 22:1-5', 'Hebrews 11:13-16'],
+    furtherPassages: [
+      '1 Corinthians 2:9',
+      '2 Corinthians 5:1-8',
+      '1 Thessalonians 4:16-18',
+      'Revelation 22:1-5',
+      'Hebrews 11:13-16',
+    ],
     introduction:
-      'On the night before he died, Jesus spoke to troubled friends about his Father\'s house and a room made ready.',
+      "On the night before he died, Jesus spoke to troubled friends about his Father's house and a room made ready.",
     points: [
       point(
         'A place prepared',
@@ -1550,8 +1923,7 @@ export const TOPICS: readonly Topic[] = [
         'Do one thing this week that reflects the new creation: mend, heal, reconcile.',
       ),
     ],
-    conclusion:
-      'He will wipe away every tear from their eyes, and death shall be no more (Revelation 21:4).',
+    conclusion: 'He will wipe away every tear from their eyes, and death shall be no more (Revelation 21:4).',
     related: ['easter', 'hope', 'grief'],
   },
   {
@@ -1559,7 +1931,8 @@ export const TOPICS: readonly Topic[] = [
     name: 'loneliness',
     keywords: ['lonel*', '~alone', 'isolat*', 'friendless', 'abandon*', 'forsaken'],
     titles: ['Never Alone', 'When You Feel Forgotten', 'I Will Never Leave You'],
-    bigIdea: 'God is present with us in our loneliness and gives us his people so that no one need stand alone.',
+    bigIdea:
+      'God is present with us in our loneliness and gives us his people so that no one need stand alone.',
     keyPassages: ['1 Kings 19:1-18', 'Psalm 139:7-12', 'Hebrews 13:5-6'],
     furtherPassages: ['Deuteronomy 31:8', 'Matthew 28:20', 'Psalm 68:5-6', 'Isaiah 41:10', 'Psalm 25:16'],
     introduction:
@@ -1593,18 +1966,35 @@ export const TOPICS: readonly Topic[] = [
         'Reach out to one lonely person this week with a call, a visit or an invitation.',
       ),
     ],
-    conclusion:
-      'God settles the solitary in a home (Psalm 68:6). In Christ, no one is finally alone.',
+    conclusion: 'God settles the solitary in a home (Psalm 68:6). In Christ, no one is finally alone.',
     related: ['unity', 'identity', 'grief'],
   },
   {
     id: 'wisdom',
     name: 'wisdom and guidance',
-    keywords: ['wisdom', '~wise', 'decision*', 'guidance', '~guide', '~choices', '~direction', 'will of god', "god's will", 'fear of the lord'],
+    keywords: [
+      'wisdom',
+      '~wise',
+      'decision*',
+      'guidance',
+      '~guide',
+      '~choices',
+      '~direction',
+      'will of god',
+      "god's will",
+      'fear of the lord',
+    ],
     titles: ['Where Wisdom Begins', 'Trust in the Lord with All Your Heart', 'Ask for Wisdom'],
-    bigIdea: 'Wisdom begins with reverence for God, is given generously to those who ask, and grows as we trust him in our decisions.',
+    bigIdea:
+      'Wisdom begins with reverence for God, is given generously to those who ask, and grows as we trust him in our decisions.',
     keyPassages: ['Proverbs 1:1-7', 'James 1:5-8', 'Proverbs 3:1-12'],
-    furtherPassages: ['1 Kings 3:5-14', 'Matthew 7:24-27', 'Psalm 119:105', 'Colossians 3:16', 'Proverbs 9:10'],
+    furtherPassages: [
+      '1 Kings 3:5-14',
+      'Matthew 7:24-27',
+      'Psalm 119:105',
+      'Colossians 3:16',
+      'Proverbs 9:10',
+    ],
     introduction:
       'We make thousands of decisions each day and a few that shape our whole life. Scripture promises not a map of every turn but a guide.',
     points: [
@@ -1621,7 +2011,7 @@ export const TOPICS: readonly Topic[] = [
         'Ask God for wisdom',
         'James 1:5-8',
         [
-          'A grandparent\'s advice, asked for late and valued forever.',
+          "A grandparent's advice, asked for late and valued forever.",
           'A satnav obeyed blindly that leads a car into a lake.',
         ],
         'Bring one decision you face to God and ask him for wisdom specifically.',
@@ -1655,7 +2045,7 @@ export const GENERAL_TOPIC: Topic = {
   keyPassages: ['Psalm 119:105', 'Proverbs 3:5-6', 'James 1:22-25'],
   furtherPassages: ['2 Timothy 3:16-17', 'Micah 6:8', 'Colossians 3:17', 'Joshua 1:8', 'Matthew 7:24-27'],
   introduction:
-    'Open with a concrete, everyday picture of your subject from your congregation\'s week, then ask what God\'s word says into it.',
+    "Open with a concrete, everyday picture of your subject from your congregation's week, then ask what God's word says into it.",
   points: [
     point(
       'Hear what God says',
@@ -1667,11 +2057,11 @@ export const GENERAL_TOPIC: Topic = {
       'Find one passage that speaks directly to this subject and read it daily this week.',
     ),
     point(
-      'Trust God\'s heart',
+      "Trust God's heart",
       'Proverbs 3:5-6',
       [
-        'Leaning your full weight on a friend\'s arm on an icy path.',
-        'A child jumping from the side of the pool into a parent\'s arms.',
+        "Leaning your full weight on a friend's arm on an icy path.",
+        "A child jumping from the side of the pool into a parent's arms.",
       ],
       'Name where your own understanding has run out, and hand it to God in prayer.',
     ),
@@ -1685,7 +2075,8 @@ export const GENERAL_TOPIC: Topic = {
       'Choose one concrete step of obedience on this subject before next Sunday.',
     ),
   ],
-  conclusion: 'Whatever you do, in word or deed, do everything in the name of the Lord Jesus (Colossians 3:17).',
+  conclusion:
+    'Whatever you do, in word or deed, do everything in the name of the Lord Jesus (Colossians 3:17).',
   related: ['faith', 'wisdom', 'purpose'],
 };
 

@@ -4,7 +4,15 @@
 // change.
 import type Database from 'better-sqlite3';
 import { BOOKS, bookByOsis, findReferences, passageFromOsis, type Passage } from '../bible.ts';
-import { entries, exportModule, MODULES, naveSections, probeSword, verseText, type SwordSource } from './sword.ts';
+import {
+  entries,
+  exportModule,
+  MODULES,
+  naveSections,
+  probeSword,
+  verseText,
+  type SwordSource,
+} from './sword.ts';
 
 /** Raise when the import itself changes, so that existing databases import again. */
 const IMPORT_VERSION = 1;
@@ -95,7 +103,12 @@ function bookIds(exported: string): Map<string, string> {
     const name = match[1];
     const [found] = findReferences(`${name.replace(/^Revelation of John$/, 'Revelation')} 1:1`);
     // The reference must be the whole name: "Esther (Greek)" and "Additional Psalm" are not Esther or Psalms.
-    if (!found?.passage || found.indices[0] !== 0 || found.indices[1] !== name.replace(/ of John$/, '').length + 4) continue;
+    if (
+      !found?.passage ||
+      found.indices[0] !== 0 ||
+      found.indices[1] !== name.replace(/ of John$/, '').length + 4
+    )
+      continue;
     if (seen.has(found.passage.book)) continue;
     seen.add(found.passage.book);
     ids.set(name, found.passage.book);
@@ -103,7 +116,12 @@ function bookIds(exported: string): Map<string, string> {
   return ids;
 }
 
-function importBible(db: Database.Database, source: SwordSource, translation: Translation, withSearch: boolean): number {
+function importBible(
+  db: Database.Database,
+  source: SwordSource,
+  translation: Translation,
+  withSearch: boolean,
+): number {
   const exported = exportModule(source, translation === 'WEB' ? MODULES.web : MODULES.rv);
   const ids = bookIds(exported);
   const insert = db.prepare(
@@ -134,7 +152,9 @@ function importBible(db: Database.Database, source: SwordSource, translation: Tr
 function importNaves(db: Database.Database, source: SwordSource): number {
   const exported = exportModule(source, MODULES.naves);
   const insertTopic = db.prepare('INSERT INTO scripture_topics (name, key) VALUES (?, ?)');
-  const insertRef = db.prepare('INSERT INTO scripture_topic_refs (topic_id, seq, heading, osis) VALUES (?, ?, ?, ?)');
+  const insertRef = db.prepare(
+    'INSERT INTO scripture_topic_refs (topic_id, seq, heading, osis) VALUES (?, ?, ?, ?)',
+  );
   let count = 0;
   for (const { key, body } of entries(exported)) {
     if (!key || key.startsWith('[')) continue;
@@ -142,7 +162,8 @@ function importNaves(db: Database.Database, source: SwordSource): number {
     if (sections.length === 0) continue;
     const id = Number(insertTopic.run(key, topicKey(key)).lastInsertRowid);
     let seq = 0;
-    for (const section of sections) for (const osis of section.refs) insertRef.run(id, seq++, section.heading, osis);
+    for (const section of sections)
+      for (const osis of section.refs) insertRef.run(id, seq++, section.heading, osis);
     count++;
   }
   return count;
@@ -154,7 +175,9 @@ const TABLES = ['scripture_verses', 'scripture_search', 'scripture_topics', 'scr
 export function importScripture(db: Database.Database, source: SwordSource): ImportReport | null {
   db.exec(SCHEMA);
   const stamp = JSON.stringify([IMPORT_VERSION, source.stamp]);
-  const stored = db.prepare<[], { value: string }>("SELECT value FROM scripture_meta WHERE key = 'stamp'").get();
+  const stored = db
+    .prepare<[], { value: string }>("SELECT value FROM scripture_meta WHERE key = 'stamp'")
+    .get();
   if (stored?.value === stamp) return null;
   const started = performance.now();
   let verses = 0;
@@ -174,7 +197,10 @@ const FTS_WORD = /^[\p{L}\p{N}]+$/u;
 /** The library over the tables `importScripture` fills. */
 export function sqliteLibrary(db: Database.Database): ScriptureLibrary {
   db.exec(SCHEMA);
-  const selectVerses = db.prepare<[string, string, number, number], { chapter: number; verse: number; paragraph: number; text: string }>(
+  const selectVerses = db.prepare<
+    [string, string, number, number],
+    { chapter: number; verse: number; paragraph: number; text: string }
+  >(
     'SELECT chapter, verse, paragraph, text FROM scripture_verses WHERE translation = ? AND book = ? AND chapter BETWEEN ? AND ? ORDER BY chapter, verse',
   );
   const selectVerse = db.prepare<[string, number, number], { n: number }>(
@@ -189,8 +215,14 @@ export function sqliteLibrary(db: Database.Database): ScriptureLibrary {
   const selectRefs = db.prepare<[number], { heading: string; osis: string }>(
     'SELECT heading, osis FROM scripture_topic_refs WHERE topic_id = ? ORDER BY seq',
   );
-  const keys = new Set(db.prepare<[], { key: string }>('SELECT key FROM scripture_topics').all().map((row) => row.key));
-  const available = (db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM scripture_verses').get()?.n ?? 0) > 0;
+  const keys = new Set(
+    db
+      .prepare<[], { key: string }>('SELECT key FROM scripture_topics')
+      .all()
+      .map((row) => row.key),
+  );
+  const available =
+    (db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM scripture_verses').get()?.n ?? 0) > 0;
 
   return {
     available,
@@ -202,7 +234,12 @@ export function sqliteLibrary(db: Database.Database): ScriptureLibrary {
             (row.chapter > passage.startChapter || row.verse >= passage.startVerse) &&
             (row.chapter < passage.endChapter || row.verse <= passage.endVerse),
         )
-        .map((row) => ({ chapter: row.chapter, verse: row.verse, paragraph: row.paragraph === 1, text: row.text }));
+        .map((row) => ({
+          chapter: row.chapter,
+          verse: row.verse,
+          paragraph: row.paragraph === 1,
+          text: row.text,
+        }));
     },
     hasVerse: (book, chapter, verse) => selectVerse.get(book, chapter, verse) !== undefined,
     search(words, limit) {

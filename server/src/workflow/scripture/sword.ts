@@ -57,7 +57,11 @@ function dataFiles(dir: string, conf: string): string[] {
   if (!match) return [];
   const target = path.resolve(dir, match[1].trim());
   try {
-    if (fs.statSync(target).isDirectory()) return fs.readdirSync(target).sort().map((f) => path.join(target, f));
+    if (fs.statSync(target).isDirectory())
+      return fs
+        .readdirSync(target)
+        .sort()
+        .map((f) => path.join(target, f));
   } catch {
     /* a file prefix such as modules/lexdict/zld/nave/nave */
   }
@@ -139,7 +143,8 @@ const decode = (text: string) =>
 /** Markup whose words are not the verse's: footnotes, headings, speaker labels. */
 const DROPPED = /<(note|title|speaker)\b[^>]*>[\s\S]*?<\/\1>/g;
 /** A paragraph or stanza opening before any of the verse's words. */
-const OPENING = /<div\b[^>]*\bsID="[^"]*"[^>]*\btype="x-p"|<div\b[^>]*\btype="x-p"[^>]*\bsID=|<lg\b[^>]*\bsID=|<chapter\b/;
+const OPENING =
+  /<div\b[^>]*\bsID="[^"]*"[^>]*\btype="x-p"|<div\b[^>]*\btype="x-p"[^>]*\bsID=|<lg\b[^>]*\bsID=|<chapter\b/;
 
 export interface VerseText {
   text: string;
