@@ -198,6 +198,15 @@ describe('what the rules refuse even to the owner', () => {
       () => put('notes/n4', { ...noteOf(owner.uid), createdTime: 'today' }),
     ],
     ['a note with an unknown key', () => put('notes/n5', { ...noteOf(owner.uid), extra: true })],
+    // Keys that every object inherits are unknown keys like any other.
+    [
+      'a note with the key "constructor"',
+      () => put('notes/n7', { ...noteOf(owner.uid), constructor: ref(owner.uid) }),
+    ],
+    [
+      'a users document with the key "constructor"',
+      () => put(`users/${owner.uid}`, { constructor: ref(owner.uid) }),
+    ],
     [
       'a note title over 10,000 characters',
       () => put('notes/n6', { ...noteOf(owner.uid), title: 'x'.repeat(10_001) }),

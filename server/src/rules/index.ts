@@ -1,4 +1,5 @@
-// Access rules: the one place that decides who may read and write what.
+// Access rules: the one place that decides who may read and write what. Which keys a document
+// may hold, of which kind, and which of them are fixed come from the app's document schema.
 // firebase/firestore.rules and firebase/storage.rules say the same for the production backend.
 import {
   type DocData,
@@ -9,6 +10,15 @@ import {
   userRef,
   valuesEqual,
 } from '../documents/values.ts';
+import {
+  type CollectionSchema,
+  type FieldKind,
+  NOTES_SCHEMA,
+  USERS_SCHEMA,
+  schemaOf,
+} from '../../../src/backend/schema/document_schema.ts';
+
+export { MAX_TEXT_LENGTH } from '../../../src/backend/schema/document_schema.ts';
 
 /** The signed-in account making a request, or null when the request carries no valid token. */
 export type Caller = { uid: string } | null;
@@ -20,37 +30,20 @@ export interface QuerySpec {
   limit?: number;
 }
 
-export const MAX_TEXT_LENGTH = 10_000;
+const kinds = (schema: CollectionSchema): Record<string, FieldKind> =>
+  Object.fromEntries(schema.fields.map((field) => [field.key, field.kind]));
 
-type FieldKind = 'text' | 'timestamp' | 'ref';
+/** The keys a `users` or `notes` document may hold, each with the kind of its value. */
+export const USER_FIELDS = kinds(USERS_SCHEMA);
+export const NOTE_FIELDS = kinds(NOTES_SCHEMA);
 
-export const USER_FIELDS: Record<string, FieldKind> = {
-  email: 'text',
-  display_name: 'text',
-  photo_url: 'text',
-  uid: 'text',
-  created_time: 'timestamp',
-  phone_number: 'text',
-  edited_time: 'timestamp',
-  bio: 'text',
-  user_name: 'text',
-  fav_scripture: 'text',
-};
-
-export const NOTE_FIELDS: Record<string, FieldKind> = {
-  title: 'text',
-  description: 'text',
-  user: 'ref',
-  createdTime: 'timestamp',
-};
-
-function fieldsValid(data: DocData, schema: Record<string, FieldKind>): boolean {
+function fieldsValid(data: DocData, schema: CollectionSchema): boolean {
   for (const [key, value] of Object.entries(data)) {
-    const kind = schema[key];
-    if (kind === undefined) return false;
-    if (kind === 'text') {
-      if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH) return false;
-    } else if (kind === 'timestamp') {
+    const field = schema.fields.find((f) => f.key === key);
+    if (field === undefined) return false;
+    if (field.kind === 'text') {
+      if (typeof value !== 'string' || value.length > (field.maxLength ?? Infinity)) return false;
+    } else if (field.kind === 'timestamp') {
       if (!isTimestamp(value)) return false;
     } else if (!isRef(value)) {
       return false;
@@ -59,16 +52,29 @@ function fieldsValid(data: DocData, schema: Record<string, FieldKind>): boolean 
   return true;
 }
 
-function ownsNote(caller: { uid: string }, data: DocData): boolean {
-  return valuesEqual(data.user, userRef(caller.uid));
+/** Is the document (data null: absent) the caller's? */
+function owns(caller: { uid: string }, schema: CollectionSchema, id: string, data: DocData | null): boolean {
+  if (schema.ownerField === null) return caller.uid === id;
+  return data !== null && valuesEqual(data[schema.ownerField], userRef(caller.uid));
+}
+
+/**
+ * May the caller see or change the document in this state (null: absent)? Its own, and a note
+ * that is not there (there is nothing to disclose); a document owned by its id only that account.
+ */
+function mayTouch(
+  caller: { uid: string },
+  schema: CollectionSchema,
+  id: string,
+  data: DocData | null,
+): boolean {
+  return (data === null && schema.ownerField !== null) || owns(caller, schema, id, data);
 }
 
 /** May the caller read this document (data null: it does not exist)? */
 export function canRead(caller: Caller, collection: string, id: string, data: DocData | null): boolean {
-  if (!caller) return false;
-  if (collection === 'users') return caller.uid === id;
-  if (collection === 'notes') return data === null || ownsNote(caller, data);
-  return false;
+  const schema = schemaOf(collection);
+  return caller !== null && schema !== null && mayTouch(caller, schema, id, data);
 }
 
 /**
@@ -82,33 +88,26 @@ export function canWrite(
   before: DocData | null,
   after: DocData | null,
 ): boolean {
-  if (!caller) return false;
-  if (collection === 'users') {
-    if (caller.uid !== id) return false;
-    if (after === null) return true;
-    return fieldsValid(after, USER_FIELDS) && (after.uid === undefined || after.uid === id);
-  }
-  if (collection === 'notes') {
-    if (before !== null && !ownsNote(caller, before)) return false;
-    if (after === null) return true; // the owner deletes, or the note is already gone
-    if (!fieldsValid(after, NOTE_FIELDS)) return false;
-    if (before === null) return ownsNote(caller, after);
-    return valuesEqual(after.user, before.user) && valuesEqual(after.createdTime, before.createdTime);
-  }
-  return false;
+  const schema = schemaOf(collection);
+  if (!caller || !schema) return false;
+  if (!mayTouch(caller, schema, id, before)) return false;
+  if (after === null) return true; // the owner deletes, or the document is already gone
+  if (!fieldsValid(after, schema)) return false;
+  if (schema.idField !== null && after[schema.idField] !== undefined && after[schema.idField] !== id)
+    return false;
+  if (before === null) return owns(caller, schema, id, after);
+  return schema.immutable.every((key) => valuesEqual(after[key], before[key]));
 }
 
 /** May the caller run this query? It must be limited to the caller's own documents. */
 export function canQuery(caller: Caller, query: QuerySpec): boolean {
-  if (!caller || !query.where) return false;
+  const schema = schemaOf(query.collection);
+  if (!caller || !schema || !query.where) return false;
   const { field, equals } = query.where;
-  if (query.collection === 'users') {
-    return field === 'uid' && kindOf(equals) === 'text' && equals === caller.uid;
-  }
-  if (query.collection === 'notes') {
-    return field === 'user' && valuesEqual(equals, userRef(caller.uid));
-  }
-  return false;
+  if (schema.ownerField !== null)
+    return field === schema.ownerField && valuesEqual(equals, userRef(caller.uid));
+  // The id field of a document owned by its id holds the owner's uid.
+  return field === schema.idField && kindOf(equals) === 'text' && equals === caller.uid;
 }
 
 /** May the caller upload to users/{uid}/uploads/...? */

@@ -4,9 +4,11 @@
 import { Observable } from 'rxjs';
 
 import { getServices } from '../services';
-import { DocumentReference, type CollectionReference } from '../services/kinds';
+import { DocumentReference, type CollectionReference, type StoredMap } from '../services/kinds';
 import type { DocumentSnapshot } from '../services/types';
-import { optionalText } from './structs/text_struct';
+import type { CollectionSchema, FieldKind } from './document_schema';
+import { optionalText, withoutAbsent } from './structs/text_struct';
+import { mapToFirestore } from './util/firestore_util';
 import { hashOf, valueText, type ValueObject } from '../../framework/values/value_util';
 
 export abstract class FirestoreRecord implements ValueObject {
@@ -68,6 +70,55 @@ export function readReference(
     throw new TypeError(`${record}.${key} must be a document reference, got ${typeof value}`);
   }
   return value;
+}
+
+/** The value a record reads for a field of each kind (after `mapFromFirestore`). */
+type AppValue<K extends FieldKind> = K extends 'text'
+  ? string
+  : K extends 'timestamp'
+    ? Date
+    : DocumentReference;
+
+type FieldOf<S extends CollectionSchema> = S['fields'][number];
+
+/** A document's typed values by stored key; a key the document does not hold is absent. */
+export type RecordValues<S extends CollectionSchema> = {
+  [F in FieldOf<S> as F['key']]?: AppValue<F['kind']>;
+};
+
+/** Values to write by stored key; null and undefined ones are left out. */
+export type RecordInput<S extends CollectionSchema> = {
+  [F in FieldOf<S> as F['key']]?: AppValue<F['kind']> | null;
+};
+
+const READERS: {
+  [K in FieldKind]: (
+    data: Readonly<Record<string, unknown>>,
+    key: string,
+    record: string,
+  ) => AppValue<K> | undefined;
+} = { text: readText, timestamp: readDate, reference: readReference };
+
+/** Reads every field of the schema, in its order; a field of the wrong kind fails the whole record. */
+export function readFields<S extends CollectionSchema>(
+  data: Readonly<Record<string, unknown>>,
+  schema: S,
+  record: string,
+): RecordValues<S> {
+  const values: Record<string, unknown> = {};
+  for (const { key, kind } of schema.fields) {
+    const value = READERS[kind](data, key, record);
+    if (value !== undefined) values[key] = value;
+  }
+  return values as RecordValues<S>;
+}
+
+/** The field map to write: the given values in the schema's order, absent ones left out. */
+export function recordData<S extends CollectionSchema>(schema: S, values: RecordInput<S>): StoredMap {
+  const given = values as Record<string, unknown>;
+  const ordered: Record<string, unknown> = {};
+  for (const { key } of schema.fields) ordered[key] = given[key];
+  return mapToFirestore(withoutAbsent(ordered));
 }
 
 /** Fails unless the snapshot names an existing document: a missing document has no field map. */

@@ -4,33 +4,28 @@ import type { Observable } from 'rxjs';
 
 import { CollectionReference, type DocumentReference, type StoredMap } from '../services/kinds';
 import type { DocumentSnapshot } from '../services/types';
+import { NOTES_SCHEMA } from './document_schema';
 import {
   documentStream,
   existingData,
   FirestoreRecord,
-  readDate,
-  readReference,
-  readText,
+  readFields,
+  recordData,
+  type RecordValues,
 } from './firestore_record';
-import { withoutAbsent } from './structs/text_struct';
-import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
+import { mapFromFirestore } from './util/firestore_util';
 
 const NAME = 'NotesRecord';
 
 export class NotesRecord extends FirestoreRecord {
   static readonly collection = new CollectionReference('notes');
 
-  private readonly _title?: string;
-  private readonly _description?: string;
-  private readonly _createdTime?: Date;
+  private readonly values: RecordValues<typeof NOTES_SCHEMA>;
 
   /** Reads the typed fields; a field of the wrong kind fails the whole record. */
   constructor(reference: DocumentReference, data: Record<string, unknown>) {
     super(reference, data);
-    this._title = readText(data, 'title', NAME);
-    this._description = readText(data, 'description', NAME);
-    readReference(data, 'user', NAME);
-    this._createdTime = readDate(data, 'createdTime', NAME);
+    this.values = readFields(data, NOTES_SCHEMA, NAME);
   }
 
   protected get recordName(): string {
@@ -38,23 +33,23 @@ export class NotesRecord extends FirestoreRecord {
   }
 
   get title(): string {
-    return this._title ?? '';
+    return this.values.title ?? '';
   }
   hasTitle(): boolean {
-    return this._title !== undefined;
+    return this.values.title !== undefined;
   }
   get description(): string {
-    return this._description ?? '';
+    return this.values.description ?? '';
   }
   hasDescription(): boolean {
-    return this._description !== undefined;
+    return this.values.description !== undefined;
   }
   /** When the note was created; null when the document does not say. */
   get createdTime(): Date | null {
-    return this._createdTime ?? null;
+    return this.values.createdTime ?? null;
   }
   hasCreatedTime(): boolean {
-    return this._createdTime !== undefined;
+    return this.values.createdTime !== undefined;
   }
 
   static fromSnapshot(snapshot: DocumentSnapshot): NotesRecord {
@@ -75,12 +70,10 @@ export interface NotesRecordFields {
 
 /** The field map to write for the given fields, in the stored order; absent fields are left out. */
 export function createNotesRecordData(fields: NotesRecordFields = {}): StoredMap {
-  return mapToFirestore(
-    withoutAbsent<unknown>({
-      title: fields.title,
-      description: fields.description,
-      user: fields.user,
-      createdTime: fields.createdTime,
-    }),
-  );
+  return recordData(NOTES_SCHEMA, {
+    title: fields.title,
+    description: fields.description,
+    user: fields.user,
+    createdTime: fields.createdTime,
+  });
 }

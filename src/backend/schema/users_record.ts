@@ -5,35 +5,28 @@ import type { Observable } from 'rxjs';
 import { getServices } from '../services';
 import { CollectionReference, type DocumentReference, type StoredMap } from '../services/kinds';
 import type { DocumentSnapshot } from '../services/types';
-import { documentStream, existingData, FirestoreRecord, readDate, readText } from './firestore_record';
-import { withoutAbsent } from './structs/text_struct';
-import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
+import { USERS_SCHEMA } from './document_schema';
+import {
+  documentStream,
+  existingData,
+  FirestoreRecord,
+  readFields,
+  recordData,
+  type RecordValues,
+} from './firestore_record';
+import { mapFromFirestore } from './util/firestore_util';
 
 const NAME = 'UsersRecord';
 
 export class UsersRecord extends FirestoreRecord {
   static readonly collection = new CollectionReference('users');
 
-  private readonly _email?: string;
-  private readonly _displayName?: string;
-  private readonly _photoUrl?: string;
-  private readonly _uid?: string;
-  private readonly _createdTime?: Date;
-  private readonly _favScripture?: string;
+  private readonly values: RecordValues<typeof USERS_SCHEMA>;
 
   /** Reads the typed fields; a field of the wrong kind fails the whole record. */
   constructor(reference: DocumentReference, data: Record<string, unknown>) {
     super(reference, data);
-    this._email = readText(data, 'email', NAME);
-    this._displayName = readText(data, 'display_name', NAME);
-    this._photoUrl = readText(data, 'photo_url', NAME);
-    this._uid = readText(data, 'uid', NAME);
-    this._createdTime = readDate(data, 'created_time', NAME);
-    readText(data, 'phone_number', NAME);
-    readDate(data, 'edited_time', NAME);
-    readText(data, 'bio', NAME);
-    readText(data, 'user_name', NAME);
-    this._favScripture = readText(data, 'fav_scripture', NAME);
+    this.values = readFields(data, USERS_SCHEMA, NAME);
   }
 
   protected get recordName(): string {
@@ -42,41 +35,41 @@ export class UsersRecord extends FirestoreRecord {
 
   /** The e-mail address; the empty text when the document has none. */
   get email(): string {
-    return this._email ?? '';
+    return this.values.email ?? '';
   }
   hasEmail(): boolean {
-    return this._email !== undefined;
+    return this.values.email !== undefined;
   }
   get displayName(): string {
-    return this._displayName ?? '';
+    return this.values.display_name ?? '';
   }
   hasDisplayName(): boolean {
-    return this._displayName !== undefined;
+    return this.values.display_name !== undefined;
   }
   get photoUrl(): string {
-    return this._photoUrl ?? '';
+    return this.values.photo_url ?? '';
   }
   hasPhotoUrl(): boolean {
-    return this._photoUrl !== undefined;
+    return this.values.photo_url !== undefined;
   }
   get uid(): string {
-    return this._uid ?? '';
+    return this.values.uid ?? '';
   }
   hasUid(): boolean {
-    return this._uid !== undefined;
+    return this.values.uid !== undefined;
   }
   /** When the account was created; null when the document does not say. */
   get createdTime(): Date | null {
-    return this._createdTime ?? null;
+    return this.values.created_time ?? null;
   }
   hasCreatedTime(): boolean {
-    return this._createdTime !== undefined;
+    return this.values.created_time !== undefined;
   }
   get favScripture(): string {
-    return this._favScripture ?? '';
+    return this.values.fav_scripture ?? '';
   }
   hasFavScripture(): boolean {
-    return this._favScripture !== undefined;
+    return this.values.fav_scripture !== undefined;
   }
 
   static fromSnapshot(snapshot: DocumentSnapshot): UsersRecord {
@@ -110,15 +103,13 @@ export interface UsersRecordFields {
 
 /** The field map to write for the given fields, in the stored order; absent fields are left out. */
 export function createUsersRecordData(fields: UsersRecordFields = {}): StoredMap {
-  return mapToFirestore(
-    withoutAbsent<unknown>({
-      email: fields.email,
-      display_name: fields.displayName,
-      photo_url: fields.photoUrl,
-      uid: fields.uid,
-      created_time: fields.createdTime,
-      phone_number: fields.phoneNumber,
-      fav_scripture: fields.favScripture,
-    }),
-  );
+  return recordData(USERS_SCHEMA, {
+    email: fields.email,
+    display_name: fields.displayName,
+    photo_url: fields.photoUrl,
+    uid: fields.uid,
+    created_time: fields.createdTime,
+    phone_number: fields.phoneNumber,
+    fav_scripture: fields.favScripture,
+  });
 }
