@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { ConfigError } from './config.ts';
 import type { DocData } from './documents/values.ts';
 
 export type Sqlite = Database.Database;
@@ -16,7 +17,11 @@ export interface DocChange {
 
 export type ChangeListener = (changes: readonly DocChange[]) => void;
 
-const SCHEMA = `
+// The schema's versions, oldest first: migration n brings a database from version n - 1 to n, and
+// the version a database is at is its PRAGMA user_version. Add new migrations at the end and never change
+// one that has shipped. Version 1 is the schema from before versions were kept: its statements are
+// written so that they also bring forward a database that has some or all of it (version 0).
+const VERSION_1 = `
 CREATE TABLE IF NOT EXISTS accounts (
   uid TEXT PRIMARY KEY,
   email TEXT NOT NULL UNIQUE,
@@ -79,6 +84,65 @@ CREATE TABLE IF NOT EXISTS files (
 CREATE INDEX IF NOT EXISTS files_uid ON files(uid);
 `;
 
+const columns = (db: Sqlite, table: string) =>
+  db
+    .prepare<[], { name: string }>(`PRAGMA table_info(${table})`)
+    .all()
+    .map((c) => c.name);
+
+export const MIGRATIONS: readonly ((db: Sqlite) => void)[] = [
+  // 1: accounts, sign-in, mail, documents and files.
+  (db) => {
+    db.exec(VERSION_1);
+    // Refresh tokens of one sign-in share a session id, which its ID tokens carry.
+    if (!columns(db, 'refresh_tokens').includes('session_id')) {
+      db.exec('ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT');
+    }
+    db.exec('CREATE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens(session_id)');
+  },
+  // 2: an owner's notes, newest first, straight from an index.
+  (db) =>
+    db.exec(
+      `CREATE INDEX IF NOT EXISTS documents_owner_created ON documents(collection, json_extract(data, '$."user"."__ref"'), json_extract(data, '$."createdTime"."__ts"'));`,
+    ),
+];
+
+/** The schema version this server writes. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+export const schemaVersion = (db: Sqlite): number => db.pragma('user_version', { simple: true }) as number;
+
+/**
+ * Fails when the database was written by a newer server than this one, which leaves it alone (the
+ * start stops with the message, as for a wrong setting).
+ */
+function refuseNewer(db: Sqlite, file: string, known: number): void {
+  const version = schemaVersion(db);
+  if (version > known) {
+    throw new ConfigError(
+      `The database ${file} has schema version ${version}, but this server knows versions up to ${known}. ` +
+        'It was written by a newer Prelavo server: run that one, or point PRELAVO_DATA_DIR elsewhere.',
+    );
+  }
+}
+
+/**
+ * Runs the migrations from the database's version up to the newest, each once, in order, in its own
+ * transaction together with the new version number: a failing migration leaves the database at
+ * the version before it. Each transaction reads the version again under the write lock, so two
+ * servers starting on one file do not run a migration twice.
+ */
+export function migrate(db: Sqlite, file: string, migrations = MIGRATIONS): void {
+  const step = db.transaction(() => {
+    refuseNewer(db, file, migrations.length);
+    const version = schemaVersion(db);
+    if (version === migrations.length) return;
+    migrations[version](db);
+    db.pragma(`user_version = ${version + 1}`);
+  });
+  while (schemaVersion(db) !== migrations.length) step.immediate();
+}
+
 export class Store {
   readonly db: Sqlite;
   private readonly listeners = new Set<ChangeListener>();
@@ -95,25 +159,20 @@ export class Store {
       if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
     }
     this.db = new Database(file);
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = NORMAL');
-    this.db.pragma('foreign_keys = ON');
-    this.db.pragma('busy_timeout = 5000');
-    // Deleted content is overwritten, so that removed accounts leave nothing readable in the file.
-    this.db.pragma('secure_delete = ON');
-    this.db.exec(SCHEMA);
-    this.migrate();
-  }
-
-  /** Brings a database made by an earlier version up to the current schema. */
-  private migrate(): void {
-    const columns = (table: string) =>
-      (this.db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
-    // Refresh tokens of one sign-in share a session id, which its ID tokens carry.
-    if (!columns('refresh_tokens').includes('session_id')) {
-      this.db.exec('ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT');
+    try {
+      this.db.pragma('busy_timeout = 5000');
+      // A newer server's database is refused before anything is written to it.
+      refuseNewer(this.db, file, SCHEMA_VERSION);
+      this.db.pragma('journal_mode = WAL');
+      this.db.pragma('synchronous = NORMAL');
+      this.db.pragma('foreign_keys = ON');
+      // Deleted content is overwritten, so that removed accounts leave nothing readable in the file.
+      this.db.pragma('secure_delete = ON');
+      migrate(this.db, file);
+    } catch (error) {
+      this.db.close();
+      throw error;
     }
-    this.db.exec('CREATE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens(session_id)');
   }
 
   /**
