@@ -99,6 +99,46 @@ test('malformed requests of every kind are answered in the documented shape', as
   assert.equal(accounts(), before);
 });
 
+test('a body that fails its route schema is 400 invalid-argument naming the field, and changes nothing', async () => {
+  const turn = 'The body must be a JSON object with a text "prompt" and a "threadId" that is a text or null.';
+  const cases: [string, string, unknown, string | null, string | RegExp][] = [
+    ['a missing field', '/api/v1/accounts/signUp', { email: 'new@example.com' }, null, /^password: /],
+    [
+      'a number for a text',
+      '/api/v1/accounts/signIn',
+      { email: 5, password: 'secret-pass' },
+      null,
+      /^email: /,
+    ],
+    ['an empty refresh token', '/api/v1/accounts/token', { refreshToken: '' }, null, /^refreshToken: /],
+    ['a list for an object', '/api/v1/accounts/confirmPasswordReset', [], null, /^body: /],
+    ['a text for a number', '/api/v1/search/notes', { text: 'grace', limit: '10' }, me.idToken, /^limit: /],
+    [
+      'a limit over the maximum',
+      '/api/v1/search/notes',
+      { text: 'grace', limit: 501 },
+      me.idToken,
+      /^limit: /,
+    ],
+    ['a chat turn without a prompt', '/prelavo', { threadId: null }, null, turn],
+  ];
+  const before = accounts();
+  for (const [name, path, body, token, message] of cases) {
+    const reply = await call(s.url, 'POST', path, { body, token: token ?? undefined });
+    assert.equal(reply.status, 400, name);
+    assert.deepEqual(Object.keys(reply.body), ['error'], name);
+    assert.equal(reply.body.error.code, 'invalid-argument', name);
+    if (typeof message === 'string') assert.equal(reply.body.error.message, message, name);
+    else assert.match(reply.body.error.message, message, name);
+  }
+  assert.equal(accounts(), before);
+  // Who calls is checked before what they send, and a download token that is not one text is no token.
+  const unsigned = await call(s.url, 'POST', '/api/v1/search/notes', { body: { text: 5 } });
+  assert.equal(unsigned.body.error.code, 'permission-denied');
+  const twice = await call(s.url, 'GET', `/files/users/${me.uid}/uploads/a.png?token=a&token=b`);
+  assert.deepEqual([twice.status, twice.body.error.code], [404, 'not-found']);
+});
+
 test('ids of up to 128 characters work', async () => {
   const id = 'a'.repeat(128);
   const put = await call(s.url, 'PUT', `/api/v1/documents/notes/${id}`, {

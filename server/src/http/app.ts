@@ -4,6 +4,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance, LogController } from 'fastify';
 import pino, { type Logger } from 'pino';
+import { z } from 'zod';
 import { Accounts } from '../accounts/index.ts';
 import { type Mailer, Outbox, SmtpMailer } from '../accounts/mail.ts';
 import { addressKey } from '../accounts/throttle.ts';
@@ -18,11 +19,12 @@ import { Files } from '../files/index.ts';
 import { accountRoutes } from './accounts.ts';
 import type { Services } from './context.ts';
 import { documentRoutes } from './documents.ts';
-import { clientErrorHandler, errorHandler, frameworkErrors } from './errors.ts';
-import { fileRoutes } from './files.ts';
+import { clientErrorHandler, errorHandler, frameworkErrors, schemaErrorFormatter } from './errors.ts';
+import { acceptUploadBodies, fileRoutes } from './files.ts';
 import { listenRoute } from './listen.ts';
+import { jsonSchema } from './schemas.ts';
 import { searchRoutes } from './search.ts';
-import { webRoutes } from './web.ts';
+import { securityHeaders, webRoutes } from './web.ts';
 import { workflowRoute } from './workflow.ts';
 
 // A document may be up to 1 MiB; leave room for the {"data": …} around it.
@@ -122,6 +124,11 @@ export async function buildServer(
     keepAliveTimeout: time.idleMs,
     clientErrorHandler,
     frameworkErrors,
+    // A request that fails its route's schema is answered 400 invalid-argument naming the problem.
+    schemaErrorFormatter,
+    // JSON bodies are taken as sent: "10" is not a number, 5 is not a text (query strings and path
+    // parts are texts, and their schemas say so). Lengths count characters, not UTF-16 units.
+    ajv: { customOptions: { coerceTypes: false } },
     // Document ids have up to 128 characters; longer path parts are answered 414.
     routerOptions: { maxParamLength: 200 },
     http: {
@@ -130,8 +137,11 @@ export async function buildServer(
     },
   });
   limitConnectionsPerAddress(app, time.connectionsPerAddress);
+  // What the root sets before any route plugin is registered (error handler, body parsers, hooks)
+  // reaches the routes of every plugin; a plugin's own settings stay inside it.
   app.setErrorHandler(errorHandler(log));
   strictJsonBodies(app);
+  acceptUploadBodies(app);
   app.addHook('onClose', async () => store.close());
 
   // Calls come from the app on any origin (the dev server runs on another port); no cookies are used.
@@ -146,6 +156,7 @@ export async function buildServer(
       .code(204)
       .send();
   });
+  securityHeaders(app, services);
 
   await app.register(fastifyRateLimit, {
     global: false,
@@ -153,22 +164,23 @@ export async function buildServer(
   });
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
 
-  app.get('/api/v1/health', async () => ({ ok: true }));
-  accountRoutes(app, services);
+  const health = { response: { 200: jsonSchema(z.object({ ok: z.boolean() }), 'output') } };
+  app.get('/api/v1/health', { schema: health }, async () => ({ ok: true }));
+  await app.register(accountRoutes, { services });
   documentRoutes(app, services);
-  fileRoutes(app, services);
-  searchRoutes(app, services);
+  await app.register(fileRoutes, { services });
+  await app.register(searchRoutes, { services });
   await app.register(async (scope) => listenRoute(scope, services));
   // The workflow reads its own settings; whatever PRELAVO_ name nobody reads is refused.
   const watched = watchSettings(env);
-  await workflowRoute(app, services, watched.env);
+  await app.register(workflowRoute, { services, env: watched.env });
   try {
     checkUnknownSettings(env, watched.read);
   } catch (error) {
     await app.close();
     throw error;
   }
-  await webRoutes(app, services);
+  await app.register(webRoutes, { services });
 
   return {
     app,

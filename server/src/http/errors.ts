@@ -1,9 +1,9 @@
 // Every failure leaves as {error: {code, message}} with a fitting status.
 import http from 'node:http';
 import type { Socket } from 'node:net';
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
 import type { Logger } from 'pino';
-import { AppError } from '../errors.ts';
+import { AppError, invalidArgument } from '../errors.ts';
 import { redactUrl } from './context.ts';
 
 export function sendError(reply: FastifyReply, error: AppError) {
@@ -24,6 +24,18 @@ function fromFramework(error: FastifyError): AppError | null {
     return new AppError('invalid-argument', 400, malformed ? 'The body is not valid JSON.' : error.message);
   }
   return null;
+}
+
+/**
+ * A request that fails its route's schema, as invalid-argument naming the first problem
+ * ("password: must be string", "limit: must be <= 500", "code: a value is required").
+ */
+export function schemaErrorFormatter(errors: FastifySchemaValidationError[], part: string): Error {
+  const [first] = errors;
+  const missing = first.keyword === 'required' ? String(first.params.missingProperty) : '';
+  const where = [...first.instancePath.split('/').slice(1), missing].filter(Boolean).join('.');
+  const what = missing ? 'a value is required' : (first.message ?? 'not accepted');
+  return invalidArgument(`${where || part}: ${what}`);
 }
 
 /** A write that failed because the disk (or the database's size limit) is full. */

@@ -6,11 +6,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { AppError } from '../errors.ts';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { AppError, notFound } from '../errors.ts';
 import { ALLOWED_TYPES, type FilePath, parseFilePath } from '../files/index.ts';
 import type { Caller } from '../rules/index.ts';
 import { type Services, callerOf } from './context.ts';
+import { jsonSchema } from './schemas.ts';
 
 const UPLOAD_PREFIX = '/api/v1/files/';
 const INLINE_TYPES = ['image/png', 'image/jpeg', 'image/gif'] as const;
@@ -34,15 +36,27 @@ function declaredLength(request: FastifyRequest): number | null {
   return Number.isSafeInteger(length) && length >= 0 ? length : null;
 }
 
-export function fileRoutes(app: FastifyInstance, services: Services): void {
+/**
+ * Bodies of the upload types reach a handler as the request stream, unread. Set for the whole server
+ * (as it always was): such a body sent elsewhere is refused by that route's own checks.
+ */
+export function acceptUploadBodies(app: FastifyInstance): void {
+  app.addContentTypeParser([...ALLOWED_TYPES], (_request, payload, done) => done(null, payload));
+}
+
+const downloadQuery = z.object({ token: z.string().optional() });
+const replies = {
+  upload: { response: { 200: jsonSchema(z.object({ downloadUrl: z.string() }), 'output') } },
+  delete: { response: { 200: jsonSchema(z.object({}), 'output') } },
+  download: { querystring: jsonSchema(downloadQuery) },
+};
+
+export const fileRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const { files } = services;
   const tmpDir = path.join(services.config.dataDir, 'tmp');
   fs.mkdirSync(tmpDir, { recursive: true, mode: 0o700 });
   const admitted = new WeakMap<FastifyRequest, Admitted>();
   let running = 0;
-
-  // The body reaches the handler as the request stream, unread.
-  app.addContentTypeParser([...ALLOWED_TYPES], (_request, payload, done) => done(null, payload));
 
   /** Refuses before the body is read; the connection is closed so that an unread body is dropped. */
   const admit = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -64,7 +78,7 @@ export function fileRoutes(app: FastifyInstance, services: Services): void {
     admitted.set(request, { file, caller, type });
   };
 
-  app.put(`${UPLOAD_PREFIX}*`, { onRequest: admit }, async (request) => {
+  app.put(`${UPLOAD_PREFIX}*`, { onRequest: admit, schema: replies.upload }, async (request) => {
     const upload = admitted.get(request)!;
     const tmp = path.join(tmpDir, `upload-${crypto.randomBytes(12).toString('hex')}`);
     let received = 0;
@@ -89,25 +103,29 @@ export function fileRoutes(app: FastifyInstance, services: Services): void {
     }
   });
 
-  app.delete(`${UPLOAD_PREFIX}*`, async (request) => {
+  app.delete(`${UPLOAD_PREFIX}*`, { schema: replies.delete }, async (request) => {
     const file = parseFilePath(rawPathAfter(request.url, UPLOAD_PREFIX));
     files.delete(await callerOf(services, request), file);
     return {};
   });
 
-  app.get(`${DOWNLOAD_PREFIX}*`, async (request, reply) => {
-    const file = parseFilePath(rawPathAfter(request.url, DOWNLOAD_PREFIX));
-    const { token } = request.query as { token?: string };
-    const stored = files.download(file.path, typeof token === 'string' ? token : undefined);
-    // Pictures show in the page; anything else (a video, or a type stored by an earlier version)
-    // is a download, never a document of this origin.
-    const inline = (INLINE_TYPES as readonly string[]).includes(stored.contentType);
-    return reply
-      .header('Content-Type', stored.contentType)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Disposition', inline ? 'inline' : `attachment; filename="${file.name}"`)
-      .header('Cache-Control', 'private, max-age=3600')
-      .header('Content-Security-Policy', "default-src 'none'; sandbox; frame-ancestors 'none'")
-      .send(stored.bytes);
-  });
-}
+  app.get<{ Querystring: z.infer<typeof downloadQuery> }>(
+    `${DOWNLOAD_PREFIX}*`,
+    // A token that is not one text (repeated, say) is not the right token.
+    { schema: replies.download, schemaErrorFormatter: () => notFound('No such file.') },
+    async (request, reply) => {
+      const file = parseFilePath(rawPathAfter(request.url, DOWNLOAD_PREFIX));
+      const stored = files.download(file.path, request.query.token);
+      // Pictures show in the page; anything else (a video, or a type stored by an earlier version)
+      // is a download, never a document of this origin.
+      const inline = (INLINE_TYPES as readonly string[]).includes(stored.contentType);
+      return reply
+        .header('Content-Type', stored.contentType)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Disposition', inline ? 'inline' : `attachment; filename="${file.name}"`)
+        .header('Cache-Control', 'private, max-age=3600')
+        .header('Content-Security-Policy', "default-src 'none'; sandbox; frame-ancestors 'none'")
+        .send(stored.bytes);
+    },
+  );
+};

@@ -1,4 +1,6 @@
-// Request shapes, checked at the edge before anything else looks at a request.
+// Request shapes, checked at the edge before anything else looks at a request. A route declares its
+// shapes in its options (as JSON Schema made from the zod schema here or in its module), so that the
+// router checks them before the handler runs; a failure is answered by schemaErrorFormatter (errors.ts).
 import { z } from 'zod';
 import { MAX_QUERY_LIMIT, isQueryField } from '../documents/index.ts';
 import { ValueError, isValidCollection, parseDocData, parseValue } from '../documents/values.ts';
@@ -6,16 +8,6 @@ import type { DocData } from '../documents/values.ts';
 import { invalidArgument } from '../errors.ts';
 import type { QuerySpec } from '../rules/index.ts';
 
-export const credentialsBody = z.object({
-  email: z.string().max(1000),
-  password: z.string().max(100_000),
-});
-export const refreshBody = z.object({ refreshToken: z.string().min(1).max(1000) });
-export const emailBody = z.object({ email: z.string().max(1000) });
-export const confirmResetBody = z.object({
-  code: z.string().min(1).max(1000),
-  newPassword: z.string().max(100_000),
-});
 export const documentBody = z.object({ data: z.unknown() });
 
 const querySchema = z.object({
@@ -35,6 +27,11 @@ export const listenMessage = z.discriminatedUnion('type', [
   }),
   z.object({ type: z.literal('unsubscribe'), id: z.string().min(1).max(200) }),
 ]);
+
+/** The JSON Schema of a zod schema, for a route's options: the shape it accepts or the one it answers. */
+export function jsonSchema(schema: z.ZodType, io: 'input' | 'output' = 'input'): Record<string, unknown> {
+  return z.toJSONSchema(schema, { target: 'draft-7', io });
+}
 
 function describe(error: z.ZodError): string {
   const issue = error.issues[0];

@@ -4,10 +4,12 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 import { AppError, notFound } from '../errors.ts';
 import type { Services } from './context.ts';
 import { sendError } from './errors.ts';
+import { jsonSchema } from './schemas.ts';
 
 const API_PREFIXES = ['/api/', '/api', '/files/', '/files', '/prelavo'];
 
@@ -118,7 +120,7 @@ button{margin-top:1.5rem;width:100%;height:52px;font:inherit;font-weight:600;col
 <a class="back" href="/authLogin">Back to the login</a></main></body></html>`);
 }
 
-function resetForm(code: string, email: string, error?: string): string {
+function resetFormPage(code: string, email: string, error?: string): string {
   return `<p class="lead">Choose a new password for ${escapeHtml(email)}.</p>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/reset">
@@ -192,8 +194,12 @@ export function appCsp(options: {
   ].join('; ');
 }
 
-/** Headers every response carries; the web build's policy where no route set its own. */
-function securityHeaders(app: FastifyInstance, services: Services, indexFile: string): void {
+/**
+ * Headers every response carries; the web build's policy where no route set its own. Set on the root
+ * before any route plugin is registered, so that every plugin's routes inherit it.
+ */
+export function securityHeaders(app: FastifyInstance, services: Services): void {
+  const indexFile = path.join(services.config.webDir, 'index.html');
   let cached: { mtimeMs: number; hashes: string[] } | null = null;
   const scriptHashes = () => {
     try {
@@ -224,7 +230,14 @@ function securityHeaders(app: FastifyInstance, services: Services, indexFile: st
   });
 }
 
-function resetFormRoute(scope: FastifyInstance, services: Services, assets: BrandAssets): void {
+// What the reset page sends: a link's code, and its form. Anything else shows the invalid-link page.
+const resetLink = z.object({ code: z.string() });
+const resetForm = z.object({ code: z.string(), password: z.string(), confirm: z.string() }).partial();
+
+const resetFormRoute: FastifyPluginAsync<{ services: Services; assets: BrandAssets }> = async (
+  scope,
+  { services, assets },
+) => {
   const utf8 = new TextDecoder('utf-8', { fatal: true });
   scope.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -238,37 +251,41 @@ function resetFormRoute(scope: FastifyInstance, services: Services, assets: Bran
     },
   );
 
-  scope.post('/reset', async (request, reply) => {
-    const form = (request.body ?? {}) as Record<string, unknown>;
-    const code = typeof form.code === 'string' ? form.code : '';
-    const password = typeof form.password === 'string' ? form.password : '';
-    const email = services.accounts.resetCodeEmail(code);
-    if (email === null) return page(reply, assets, 'Reset your password', INVALID_LINK, 400);
-    if (form.confirm !== undefined && form.confirm !== password) {
+  scope.post<{ Body: z.infer<typeof resetForm> }>(
+    '/reset',
+    { schema: { body: jsonSchema(resetForm) }, attachValidation: true },
+    async (request, reply) => {
+      const form = request.validationError ? {} : request.body;
+      const code = form.code ?? '';
+      const password = form.password ?? '';
+      const email = services.accounts.resetCodeEmail(code);
+      if (email === null) return page(reply, assets, 'Reset your password', INVALID_LINK, 400);
+      if (form.confirm !== undefined && form.confirm !== password) {
+        return page(
+          reply,
+          assets,
+          'Reset your password',
+          resetFormPage(code, email, 'The two passwords differ.'),
+          400,
+        );
+      }
+      try {
+        await services.accounts.confirmPasswordReset(code, password);
+      } catch (error) {
+        if (error instanceof AppError && error.status < 500) {
+          return page(reply, assets, 'Reset your password', resetFormPage(code, email, error.message), 400);
+        }
+        throw error;
+      }
       return page(
         reply,
         assets,
-        'Reset your password',
-        resetForm(code, email, 'The two passwords differ.'),
-        400,
+        'Password changed',
+        '<p class="lead">You can now sign in with your new password.</p>',
       );
-    }
-    try {
-      await services.accounts.confirmPasswordReset(code, password);
-    } catch (error) {
-      if (error instanceof AppError && error.status < 500) {
-        return page(reply, assets, 'Reset your password', resetForm(code, email, error.message), 400);
-      }
-      throw error;
-    }
-    return page(
-      reply,
-      assets,
-      'Password changed',
-      '<p class="lead">You can now sign in with your new password.</p>',
-    );
-  });
-}
+    },
+  );
+};
 
 // A build file whose name carries its content hash (bundle-<hash>.js, font.<hash>.ttf) never changes.
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+(\.br|\.gz)?$/;
@@ -278,20 +295,22 @@ export function cacheControlOf(file: string): string {
   return HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-export async function webRoutes(app: FastifyInstance, services: Services): Promise<void> {
-  securityHeaders(app, services, path.join(services.config.webDir, 'index.html'));
-
+export const webRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const assets = findAssets(services.config.webDir);
-  app.get('/reset', async (request, reply) => {
-    const { code } = request.query as { code?: unknown };
-    const email = typeof code === 'string' ? services.accounts.resetCodeEmail(code) : null;
-    if (typeof code !== 'string' || email === null)
-      return page(reply, assets, 'Reset your password', INVALID_LINK, 400);
-    return page(reply, assets, 'Reset your password', resetForm(code, email));
-  });
+  app.get<{ Querystring: z.infer<typeof resetLink> }>(
+    '/reset',
+    { schema: { querystring: jsonSchema(resetLink) }, attachValidation: true },
+    async (request, reply) => {
+      const code = request.validationError ? null : request.query.code;
+      const email = code === null ? null : services.accounts.resetCodeEmail(code);
+      if (code === null || email === null)
+        return page(reply, assets, 'Reset your password', INVALID_LINK, 400);
+      return page(reply, assets, 'Reset your password', resetFormPage(code, email));
+    },
+  );
 
   // The reset page's form is the only form-encoded body the server takes.
-  await app.register(async (scope) => resetFormRoute(scope, services, assets));
+  await app.register(resetFormRoute, { services, assets });
 
   const webDir = services.config.webDir;
   const hasBuild = fs.existsSync(path.join(webDir, 'index.html'));
@@ -321,4 +340,4 @@ export async function webRoutes(app: FastifyInstance, services: Services): Promi
 <p>Build it with <code>npm run build:web</code> in the project folder, or start everything with <code>npm start</code>.</p>`,
     );
   });
-}
+};

@@ -1,6 +1,7 @@
 // POST /prelavo: the outline workflow, mounted here with its own rate limit. A turn may carry the
 // signed-in account's ID token, which makes the conversation that account's.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync, FastifySchema } from 'fastify';
+import { invalidArgument } from '../errors.ts';
 import { bearerToken, callerOf, type Services } from './context.ts';
 
 interface Workflow {
@@ -12,9 +13,17 @@ interface Workflow {
 interface WorkflowModule {
   workflowConfigFromEnv(env: NodeJS.ProcessEnv): unknown;
   createWorkflow(db: unknown, config: unknown, log: unknown): Workflow;
+  /** The body of a turn, checked by the route before the workflow sees it, and the answer to one that fails. */
+  chatTurnSchema: FastifySchema['body'];
+  INVALID_TURN: string;
 }
 
-async function loadWorkflow(services: Services, env: NodeJS.ProcessEnv): Promise<Workflow> {
+interface Mounted {
+  workflow: Workflow;
+  turn?: { schema: FastifySchema['body']; invalid: string };
+}
+
+async function loadWorkflow(services: Services, env: NodeJS.ProcessEnv): Promise<Mounted> {
   const modulePath = '../workflow/index.ts';
   let mod: WorkflowModule;
   try {
@@ -25,34 +34,42 @@ async function loadWorkflow(services: Services, env: NodeJS.ProcessEnv): Promise
     if (code !== 'ERR_MODULE_NOT_FOUND' || !String(message).includes('workflow')) throw error;
     services.log.warn('the outline workflow is not installed; POST /prelavo answers 503');
     return {
-      handle: async () => ({
-        status: 503,
-        body: {
-          error: { code: 'unavailable', message: 'The outline workflow is not available on this server.' },
-        },
-      }),
+      workflow: {
+        handle: async () => ({
+          status: 503,
+          body: {
+            error: { code: 'unavailable', message: 'The outline workflow is not available on this server.' },
+          },
+        }),
+      },
     };
   }
-  return mod.createWorkflow(
-    services.store.db,
-    mod.workflowConfigFromEnv(env),
-    services.log.child({ module: 'workflow' }),
-  );
+  const config = mod.workflowConfigFromEnv(env);
+  return {
+    workflow: mod.createWorkflow(services.store.db, config, services.log.child({ module: 'workflow' })),
+    turn: { schema: mod.chatTurnSchema, invalid: mod.INVALID_TURN },
+  };
 }
 
-export async function workflowRoute(
-  app: FastifyInstance,
-  services: Services,
-  env: NodeJS.ProcessEnv,
-): Promise<void> {
-  const workflow = await loadWorkflow(services, env);
+export const workflowRoute: FastifyPluginAsync<{ services: Services; env: NodeJS.ProcessEnv }> = async (
+  app,
+  { services, env },
+) => {
+  const { workflow, turn } = await loadWorkflow(services, env);
   // A deleted account's conversations go with it.
   if (workflow.forgetOwner) services.accounts.onDeletion((uid) => workflow.forgetOwner!(uid));
   const { max, windowMs } = services.config.chatRateLimit;
-  app.post('/prelavo', { config: { rateLimit: { max, timeWindow: windowMs } } }, async (request, reply) => {
-    // A turn sent signed in (with a valid ID token) belongs to that account; any other is nobody's.
-    const caller = bearerToken(request) ? await callerOf(services, request).catch(() => null) : null;
-    const result = await workflow.handle(request.body, caller?.uid ?? null);
-    return reply.code(result.status).send(result.body);
-  });
-}
+  const checked = turn
+    ? { schema: { body: turn.schema }, schemaErrorFormatter: () => invalidArgument(turn.invalid) }
+    : {};
+  app.post(
+    '/prelavo',
+    { config: { rateLimit: { max, timeWindow: windowMs } }, ...checked },
+    async (request, reply) => {
+      // A turn sent signed in (with a valid ID token) belongs to that account; any other is nobody's.
+      const caller = bearerToken(request) ? await callerOf(services, request).catch(() => null) : null;
+      const result = await workflow.handle(request.body, caller?.uid ?? null);
+      return reply.code(result.status).send(result.body);
+    },
+  );
+};

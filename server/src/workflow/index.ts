@@ -78,6 +78,10 @@ const ChatTurn = z.object({
   prompt: z.string(),
   threadId: z.union([z.string(), z.null()]),
 });
+export const INVALID_TURN =
+  'The body must be a JSON object with a text "prompt" and a "threadId" that is a text or null.';
+/** The body of a chat turn as JSON Schema, for the route in front of the workflow to check first. */
+export const chatTurnSchema = z.toJSONSchema(ChatTurn, { target: 'draft-7', io: 'input' });
 
 const failure = (status: number, code: string, message: string): WorkflowReply => ({
   status,
@@ -152,11 +156,7 @@ export function createWorkflow(db: Database.Database, config: WorkflowConfig, lo
   async function handle(body: unknown, owner: string | null = null): Promise<WorkflowReply> {
     const parsed = ChatTurn.safeParse(body);
     if (!parsed.success) {
-      return failure(
-        400,
-        'invalid-argument',
-        'The body must be a JSON object with a text "prompt" and a "threadId" that is a text or null.',
-      );
+      return failure(400, 'invalid-argument', INVALID_TURN);
     }
     const { prompt } = parsed.data;
     // Counted in characters as a person sees them, not in UTF-16 units.
