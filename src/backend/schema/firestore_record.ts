@@ -1,6 +1,7 @@
 // The base of the typed document records: a document's reference and its field map as the app
 // reads it (after `mapFromFirestore`). Two records of one type are equal when they name the same
-// document (the same path, not merely the same path hash), whatever their contents.
+// document (the same path, not merely the same path hash), whatever their contents. Records read
+// and write the keys of their collection's document schema, each as its kind.
 import { Observable } from 'rxjs';
 
 import { getServices } from '../services';
