@@ -6,6 +6,7 @@ import type { DocChange } from '../db.ts';
 import { AppError, denied } from '../errors.ts';
 import { type Caller, type QuerySpec, canQuery, canRead } from '../rules/index.ts';
 import { type Documents, matchesWhere } from './index.ts';
+import type { ResultRow } from './results.ts';
 import type { DocData } from './values.ts';
 
 /** Receives the JSON text of each message of one subscription. */
@@ -28,13 +29,29 @@ interface DocSub {
   last: string;
 }
 
+/**
+ * How a query subscription hears of its result: the whole list each time, the documents that
+ * were added, changed or removed since the last message, or only how many match.
+ */
+export type QueryMode = 'full' | 'changes' | 'count';
+
 interface QuerySub {
   closed: boolean;
   queued: boolean;
   id: string;
   query: QuerySpec;
   sink: Sink;
+  mode: QueryMode;
+  /** full: the last JSON sent; count: the last number sent, as text. */
   last: string;
+  /** changes: the rows the client holds now. */
+  rows: readonly ResultRow[];
+}
+
+/** A running query subscription; `rows` are what its client holds (changes mode). */
+export interface QuerySubscription extends Subscription {
+  readonly rows: readonly ResultRow[] | null;
+  readonly query: QuerySpec;
 }
 
 function docMessage(subId: string, path: string, data: DocData | null): string {
@@ -45,6 +62,47 @@ function docMessage(subId: string, path: string, data: DocData | null): string {
 
 function queryMessage(subId: string, docsJson: string): string {
   return `{"type":"query","id":${JSON.stringify(subId)},"docs":${docsJson}}`;
+}
+
+function countMessage(subId: string, count: number): string {
+  return `{"type":"count","id":${JSON.stringify(subId)},"count":${count}}`;
+}
+
+/**
+ * What turns the rows `before` into `after`: the paths to remove, and the documents that are new
+ * or changed with their place in `after`. Removing both and inserting the latter in ascending
+ * order of place gives `after`, since documents that did not change keep their order. Null when
+ * nothing changed.
+ */
+export function changesMessage(
+  subId: string,
+  before: readonly ResultRow[],
+  after: readonly ResultRow[],
+  always = false,
+): string | null {
+  const held = new Map<string, string>();
+  for (const row of before) held.set(row.path, row.json);
+  let docs = '';
+  for (let index = 0; index < after.length; index++) {
+    const row = after[index];
+    const json = held.get(row.path);
+    held.delete(row.path);
+    if (json === row.json) continue;
+    docs += `${docs ? ',' : ''}{"index":${index},"path":${JSON.stringify(row.path)},"data":${row.json}}`;
+  }
+  if (!docs && held.size === 0 && !always) return null;
+  return `{"type":"changes","id":${JSON.stringify(subId)},"removed":${JSON.stringify([...held.keys()])},"docs":[${docs}]}`;
+}
+
+/** Do two queries differ in their limit at most (so that one's rows are a start for the other)? */
+function sameButLimit(a: QuerySpec, b: QuerySpec): boolean {
+  return (
+    a.collection === b.collection &&
+    a.orderByDesc === b.orderByDesc &&
+    (a.where === undefined) === (b.where === undefined) &&
+    (a.where === undefined ||
+      (a.where.field === b.where!.field && JSON.stringify(a.where.equals) === JSON.stringify(b.where!.equals)))
+  );
 }
 
 export function errorMessage(subId: string | null, error: AppError): string {
@@ -93,13 +151,38 @@ export class LiveHub {
     };
   }
 
-  subscribeQuery(caller: Caller, subId: string, query: QuerySpec, sink: Sink): Subscription {
+  /**
+   * Subscribes to a query. In changes mode, `previous` (the subscription this one replaces, for
+   * example with a larger limit) lets the first message be the changes from what its client holds.
+   */
+  subscribeQuery(
+    caller: Caller,
+    subId: string,
+    query: QuerySpec,
+    sink: Sink,
+    mode: QueryMode = 'full',
+    previous?: QuerySubscription,
+  ): QuerySubscription {
     if (!canQuery(caller, query)) throw denied();
-    const docsJson = this.documents.resultJson(query);
-    const sub: QuerySub = { closed: false, queued: false, id: subId, query, sink, last: docsJson };
+    const sub: QuerySub = { closed: false, queued: false, id: subId, query, sink, mode, last: '', rows: [] };
+    if (mode === 'full') {
+      sub.last = this.documents.resultJson(query);
+      sink(queryMessage(subId, sub.last));
+    } else if (mode === 'count') {
+      const count = this.documents.resultCount(query);
+      sub.last = String(count);
+      sink(countMessage(subId, count));
+    } else {
+      sub.rows = this.documents.resultRows(query);
+      const held = previous?.rows && sameButLimit(previous.query, query) ? previous.rows : null;
+      sink(held ? changesMessage(subId, held, sub.rows, true)! : queryMessage(subId, this.documents.resultJson(query)));
+    }
     addTo(this.querySubs, query.collection, sub);
-    sink(queryMessage(subId, docsJson));
     return {
+      query,
+      get rows() {
+        return sub.mode === 'changes' ? sub.rows : null;
+      },
       close: () => {
         sub.closed = true;
         removeFrom(this.querySubs, query.collection, sub);
@@ -175,6 +258,20 @@ export class LiveHub {
 
   private deliverQuery(sub: QuerySub): void {
     if (sub.closed) return;
+    if (sub.mode === 'changes') {
+      const rows = this.documents.resultRows(sub.query);
+      const message = changesMessage(sub.id, sub.rows, rows);
+      sub.rows = rows;
+      if (message) sub.sink(message);
+      return;
+    }
+    if (sub.mode === 'count') {
+      const count = this.documents.resultCount(sub.query);
+      if (String(count) === sub.last) return;
+      sub.last = String(count);
+      sub.sink(countMessage(sub.id, count));
+      return;
+    }
     const docsJson = this.documents.resultJson(sub.query);
     if (docsJson === sub.last) return;
     sub.last = docsJson;

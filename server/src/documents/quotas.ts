@@ -68,6 +68,11 @@ export class QuotaGuard {
     this.fileBytes = db.prepare('SELECT COALESCE(SUM(size), 0) AS n FROM files WHERE uid = ?');
   }
 
+  /** How many notes name `owner` (a reference path such as "users/UID") as theirs. */
+  notesOf(owner: string): number {
+    return this.noteCount.get(owner)!.n;
+  }
+
   /** Bytes the account keeps: its users document, its notes and its files. */
   storedBytes(uid: string): number {
     return this.userBytes.get(uid)!.n + this.noteBytes.get(`users/${uid}`)!.n + this.fileBytes.get(uid)!.n;

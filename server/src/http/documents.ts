@@ -1,4 +1,4 @@
-// Document endpoints: get, set, update and delete by path, and the one-shot query.
+// Document endpoints: get, set, update and delete by path, the one-shot query and its count.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidCollection, isValidId } from '../documents/values.ts';
 import { invalidArgument } from '../errors.ts';
@@ -48,5 +48,11 @@ export function documentRoutes(app: FastifyInstance, services: Services): void {
     const query = parseQuery(request.body);
     const docsJson = documents.query(await callerOf(services, request), query);
     return reply.type('application/json; charset=utf-8').send(`{"docs":${docsJson}}`);
+  });
+
+  // How many documents match a query's filter (its order and limit do not matter).
+  app.post('/api/v1/count', async (request) => {
+    const query = parseQuery(request.body);
+    return { count: documents.count(await callerOf(services, request), query) };
   });
 }

@@ -3,12 +3,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { VerifiedClaims } from '../accounts/tokens.ts';
-import { type Subscription, errorMessage } from '../documents/live.ts';
+import { z } from 'zod';
+import { type QuerySubscription, type Subscription, errorMessage } from '../documents/live.ts';
 import { parseDocPath } from '../documents/values.ts';
 import { AppError, denied, invalidArgument } from '../errors.ts';
 import { addressKey } from '../accounts/throttle.ts';
 import type { Services } from './context.ts';
-import { listenMessage, parse, parseQuery } from './schemas.ts';
+import { parse, parseQuery } from './schemas.ts';
 
 const PING_INTERVAL_MS = 30_000;
 // A client that stops reading is dropped rather than buffered without end.
@@ -20,6 +21,21 @@ export const CLOSE_SESSION_ENDED = 4003;
 export const CLOSE_TOO_MANY = 4029;
 // setTimeout takes at most 2^31 - 1 ms.
 const MAX_TIMER_MS = 2 ** 31 - 1;
+
+// Messages from the client. A query subscription with `changes` gets the whole result first and then
+// only what changed; a `count` subscription gets how many documents match its filter.
+const listenMessage = z.discriminatedUnion('type', [
+  z.object({ type: z.literal('auth'), idToken: z.string().max(10_000) }),
+  z.object({
+    type: z.literal('subscribe'),
+    id: z.string().min(1).max(200),
+    doc: z.string().max(300).optional(),
+    query: z.unknown().optional(),
+    changes: z.boolean().optional(),
+    count: z.unknown().optional(),
+  }),
+  z.object({ type: z.literal('unsubscribe'), id: z.string().min(1).max(200) }),
+]);
 
 const tooMany = (what: string) => new AppError('resource-exhausted', 429, `Too many ${what}.`);
 
@@ -150,7 +166,9 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
         return;
       }
       const { id } = message;
-      subs.get(id)?.close();
+      // Reusing an id replaces that subscription; a query in changes mode starts from what it sent.
+      const previous = subs.get(id);
+      previous?.close();
       subs.delete(id);
       if (message.type === 'unsubscribe' || closed) return;
       if (subs.size >= limits.subscriptionsPerConnection) {
@@ -166,14 +184,18 @@ export function listenRoute(app: FastifyInstance, services: Services): void {
         let sub: Subscription;
         const who = caller();
         if (closed) return;
-        if (message.doc !== undefined && message.query === undefined) {
+        const targets = [message.doc, message.query, message.count].filter((t) => t !== undefined);
+        if (targets.length !== 1) throw invalidArgument('A subscription names one of doc, query or count');
+        if (message.doc !== undefined) {
           const path = parseDocPath(message.doc);
           if (!path) throw invalidArgument('doc: must be a "collection/id" path');
           sub = services.live.subscribeDoc(who, id, path.collection, path.id, deliver);
-        } else if (message.query !== undefined && message.doc === undefined) {
-          sub = services.live.subscribeQuery(who, id, parseQuery(message.query), deliver);
+        } else if (message.count !== undefined) {
+          sub = services.live.subscribeQuery(who, id, parseQuery(message.count), deliver, 'count');
         } else {
-          throw invalidArgument('A subscription names either doc or query');
+          const mode = message.changes ? 'changes' : 'full';
+          const before = previous && 'rows' in previous ? (previous as QuerySubscription) : undefined;
+          sub = services.live.subscribeQuery(who, id, parseQuery(message.query), deliver, mode, before);
         }
         subs.set(id, sub);
       } catch (error) {
