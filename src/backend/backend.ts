@@ -13,6 +13,42 @@ import type { AccountUser, DocumentSnapshot } from './services/types';
 export type QueryBuilder = (query: Query) => Query;
 
 /**
+ * Turns each result of a query into its records, in order. A document that cannot be read as a
+ * record is left out with a console line. A snapshot seen before (a document that did not change)
+ * keeps its record, so views of unchanged records need not draw again.
+ */
+function recordsOf<R>(readRecord: (snapshot: DocumentSnapshot) => R): (snapshots: DocumentSnapshot[]) => R[] {
+  let known = new Map<DocumentSnapshot, R>();
+  return (snapshots) => {
+    const records: R[] = [];
+    const next = new Map<DocumentSnapshot, R>();
+    for (const snapshot of snapshots) {
+      const record =
+        known.get(snapshot) ??
+        safeGet(
+          () => readRecord(snapshot),
+          (error) => console.log(`Error serializing doc ${snapshot.ref.path}:\n${String(error)}`),
+        );
+      if (record === null) continue;
+      next.set(snapshot, record);
+      records.push(record);
+    }
+    known = next;
+    return records;
+  };
+}
+
+function buildSpec(collection: CollectionReference, buildQuery?: QueryBuilder, limitToOne = false) {
+  let query = new Query(collection);
+  if (buildQuery) query = buildQuery(query);
+  if (limitToOne) query = query.limit(1);
+  return query.toSpec();
+}
+
+const queryFailed = (collection: CollectionReference) => (error: Error) =>
+  console.log(`Error querying ${collection}: ${String(error)}`);
+
+/**
  * The records of a query: the whole ordered result at once and again after every change. A
  * document that cannot be read as a record is left out with a console line; a failed query
  * writes its console line and emits nothing.
@@ -24,25 +60,50 @@ export function queryCollection<R>(
   limitToOne = false,
 ): Observable<R[]> {
   return new Observable<R[]>((subscriber) => {
-    let query = new Query(collection);
-    if (buildQuery) query = buildQuery(query);
-    if (limitToOne) query = query.limit(1);
+    const read = recordsOf(readRecord);
     return getServices().documents.onQuery(
-      query.toSpec(),
-      (snapshots) => {
-        const records: R[] = [];
-        for (const snapshot of snapshots) {
-          const record = safeGet(
-            () => readRecord(snapshot),
-            (error) => console.log(`Error serializing doc ${snapshot.ref.path}:\n${String(error)}`),
-          );
-          if (record !== null) records.push(record);
-        }
-        subscriber.next(records);
-      },
-      (error) => console.log(`Error querying ${collection}: ${String(error)}`),
+      buildSpec(collection, buildQuery, limitToOne),
+      (snapshots) => subscriber.next(read(snapshots)),
+      queryFailed(collection),
     );
   });
+}
+
+/** A live list of records read in pages: `setLimit` reads further (or, undefined, to the end). */
+export interface PagedRecords {
+  setLimit(limit: number | undefined): void;
+  stop(): void;
+}
+
+/** The records of a query with a limit that can grow, as `queryCollection` reads them. */
+export function watchCollection<R>(
+  collection: CollectionReference,
+  readRecord: (snapshot: DocumentSnapshot) => R,
+  buildQuery: QueryBuilder,
+  limit: number,
+  onRecords: (records: R[]) => void,
+): PagedRecords {
+  const read = recordsOf(readRecord);
+  const live = getServices().documents.watchQuery(
+    buildSpec(collection, (q) => buildQuery(q).limit(limit)),
+    (snapshots) => onRecords(read(snapshots)),
+    queryFailed(collection),
+  );
+  return { setLimit: live.setLimit, stop: live.unsubscribe };
+}
+
+/** How many documents the query's filter matches, at once and after every change. */
+export function countCollection(
+  collection: CollectionReference,
+  buildQuery: QueryBuilder,
+): Observable<number> {
+  return new Observable<number>((subscriber) =>
+    getServices().documents.onCount(
+      buildSpec(collection, buildQuery),
+      (count) => subscriber.next(count),
+      queryFailed(collection),
+    ),
+  );
 }
 
 export interface QueryOptions {

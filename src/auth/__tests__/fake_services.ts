@@ -100,14 +100,26 @@ export class FakeDocuments implements DocumentsService {
     return [];
   }
   onQuery(spec: QuerySpec, next: (docs: DocumentSnapshot[]) => void, error?: (e: Error) => void) {
+    return this.watchQuery(spec, next, error).unsubscribe;
+  }
+  watchQuery(spec: QuerySpec, next: (docs: DocumentSnapshot[]) => void, error?: (e: Error) => void) {
     const listener = { spec, next, error };
     this.queryListeners.add(listener);
-    return () => void this.queryListeners.delete(listener);
+    return {
+      setLimit: (limit: number | undefined) => void (listener.spec = { ...listener.spec, limit }),
+      unsubscribe: () => void this.queryListeners.delete(listener),
+    };
   }
-  /** Emits a result to every query listener. */
+  readonly countListeners = new Set<(count: number) => void>();
+  onCount = jest.fn((_spec: QuerySpec, next: (count: number) => void, _error?: (e: Error) => void) => {
+    this.countListeners.add(next);
+    return () => void this.countListeners.delete(next);
+  });
+  /** Emits a result to every query listener (each within its limit), and its length to every count listener. */
   emit(docs: [string, StoredMap][]): void {
     const snapshots = docs.map(([path, data]) => ({ ref: new DocumentReference(path), exists: true, data }));
-    for (const listener of this.queryListeners) listener.next(snapshots);
+    for (const listener of this.queryListeners) listener.next(snapshots.slice(0, listener.spec.limit));
+    for (const listener of this.countListeners) listener(snapshots.length);
   }
 }
 

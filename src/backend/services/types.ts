@@ -104,6 +104,23 @@ export interface DocumentsService {
   searchNotes?(text: string, limit?: number): Promise<DocumentSnapshot[]>;
   /** Emits the whole ordered result at once, then after each change. */
   onQuery(spec: QuerySpec, next: (docs: DocumentSnapshot[]) => void, error?: (e: Error) => void): Unsubscribe;
+  /**
+   * Like `onQuery`, for a list read in pages: `setLimit` reads the same query with another limit
+   * (undefined: no limit) and the result in hand keeps being shown until the new one arrives. A
+   * document that did not change keeps its snapshot object from one result to the next.
+   */
+  watchQuery(
+    spec: QuerySpec,
+    next: (docs: DocumentSnapshot[]) => void,
+    error?: (e: Error) => void,
+  ): LiveQuery;
+  /** How many documents match the query's filter (its order and limit aside): at once, then on each change. */
+  onCount(spec: QuerySpec, next: (count: number) => void, error?: (e: Error) => void): Unsubscribe;
+}
+
+export interface LiveQuery {
+  setLimit(limit: number | undefined): void;
+  unsubscribe: Unsubscribe;
 }
 
 // ---------- files ----------

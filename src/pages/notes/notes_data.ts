@@ -1,12 +1,13 @@
-// What the note pages read and write: the signed-in user's notes as two live queries (all of them,
-// for the count, and newest first, for the list), and the two saves of the editor.
-import { useEffect, useMemo, useState } from 'react';
+// What the note pages read and write: the signed-in user's notes as two live queries (how many there
+// are, and the newest first, read a page at a time), and the two saves of the editor.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { of, type Observable } from 'rxjs';
 
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { queryNotesRecord } from '../../backend/backend';
+import { countCollection, type PagedRecords, watchCollection } from '../../backend/backend';
+import type { Query } from '../../backend/schema/query';
 import { createNotesRecordData, NotesRecord } from '../../backend/schema/notes_record';
-import { getServices, type DocumentReference } from '../../backend/services';
+import { getServices, type DocumentReference, type DocumentSnapshot } from '../../backend/services';
 import { kNoteDescriptionPlaceholder, kNoteTitlePlaceholder } from '../../components/notes/notes';
 import { matchesAll, searchWords } from '../../framework/text_search';
 import { getCurrentTimestamp } from '../../framework/ui_util';
@@ -16,18 +17,71 @@ export const kNewNoteBodyLimit = 4000;
 /** The most characters the body of an existing note takes. */
 export const kNoteBodyLimit = 10000;
 
-/** The user's notes in any order, for counting them; nobody signed in: no notes, and no query runs. */
-export function userNotesCount(user: DocumentReference | null): Observable<NotesRecord[]> {
-  if (!user) return of([]);
-  return queryNotesRecord({ buildQuery: (q) => q.where('user', { isEqualTo: user }) });
+/** How many notes the list reads at first, and how many more each time the user scrolls to its end. */
+export const kNotesPage = 30;
+
+/** How many notes the user has, live; nobody signed in: 0, and no query runs. */
+export function userNotesCount(user: DocumentReference | null): Observable<number> {
+  if (!user) return of(0);
+  return countCollection(NotesRecord.collection, (q) => q.where('user', { isEqualTo: user }));
 }
 
-/** The user's notes, newest first; nobody signed in: no notes, and no query runs. */
-export function userNotesList(user: DocumentReference | null): Observable<NotesRecord[]> {
-  if (!user) return of([]);
-  return queryNotesRecord({
-    buildQuery: (q) => q.where('user', { isEqualTo: user }).orderBy('createdTime', { descending: true }),
-  });
+const newestFirst = (user: DocumentReference) => (q: Query) =>
+  q.where('user', { isEqualTo: user }).orderBy('createdTime', { descending: true });
+
+const kNoNotes: NotesRecord[] = [];
+
+export interface UserNotes {
+  /** The notes read so far, newest first; undefined until the first page is in. */
+  notes: NotesRecord[] | undefined;
+  /** Are all the user's notes read? */
+  complete: boolean;
+  /** Reads the next page, when the last one was full. */
+  more(): void;
+  /** Reads every note (for a search the device makes itself). */
+  all(): void;
+}
+
+/**
+ * The user's notes, newest first, read a page at a time and kept live; nobody signed in: no
+ * notes, and no query runs. Changing user starts again from the first page.
+ */
+export function useUserNotes(user: DocumentReference | null): UserNotes {
+  const key = user?.path ?? '';
+  const [state, setState] = useState<{ key: string; notes: NotesRecord[] } | null>(null);
+  const [limit, setLimit] = useState<{ key: string; value: number | undefined }>({ key, value: kNotesPage });
+  const live = useRef<PagedRecords | null>(null);
+  const wanted = limit.key === key ? limit.value : kNotesPage;
+
+  useEffect(() => {
+    if (!user) return;
+    const paged = watchCollection(
+      NotesRecord.collection,
+      NotesRecord.fromSnapshot,
+      newestFirst(user),
+      kNotesPage,
+      (notes) => setState({ key, notes }),
+    );
+    live.current = paged;
+    return () => {
+      paged.stop();
+      live.current = null;
+    };
+    // The stream depends on the user alone; the limit follows below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  useEffect(() => {
+    if (wanted !== kNotesPage) live.current?.setLimit(wanted);
+  }, [wanted]);
+
+  const notes = !user ? kNoNotes : state !== null && state.key === key ? state.notes : undefined;
+  const complete = notes !== undefined && (wanted === undefined || notes.length < wanted);
+  const more = useCallback(() => {
+    if (notes === undefined || complete) return;
+    setLimit({ key, value: notes.length + kNotesPage });
+  }, [notes, complete, key]);
+  const all = useCallback(() => setLimit({ key, value: undefined }), [key]);
+  return useMemo(() => ({ notes, complete, more, all }), [notes, complete, more, all]);
 }
 
 /**
@@ -110,20 +164,38 @@ export function filterNotes(notes: readonly NotesRecord[], words: readonly strin
   return notes.filter((note) => matchesAll([note.title, note.description], words));
 }
 
+/** The notes among the documents a search found; one that cannot be read as a note is left out. */
+function notesOf(docs: readonly DocumentSnapshot[]): NotesRecord[] {
+  const notes: NotesRecord[] = [];
+  for (const doc of docs) {
+    try {
+      notes.push(NotesRecord.fromSnapshot(doc));
+    } catch {
+      // not a readable note: the list leaves it out too
+    }
+  }
+  return notes;
+}
+
 /**
  * Searches the user's notes for `query` as it is typed. Where the service has a full-text index it
- * answers (and again after every change to the notes); otherwise, or when it cannot be reached, the
- * notes already on the device are searched. Results always come from the live list, so an edit or a
- * deletion shows at once.
+ * answers over all the user's notes (and again after every change to the notes: `version` names
+ * the state they are in); the notes it finds show as they are in `notes` where the list holds
+ * them, so an edit shows at once. Otherwise, or when it cannot be reached, the notes already on
+ * the device are searched.
  */
-export function useNoteSearch(notes: NotesRecord[] | undefined, query: string): NoteSearch {
+export function useNoteSearch(
+  notes: NotesRecord[] | undefined,
+  query: string,
+  version?: unknown,
+): NoteSearch {
   const [settled, setSettled] = useState(query);
   useEffect(() => {
     const timer = setTimeout(() => setSettled(query), kSearchDebounceMs);
     return () => clearTimeout(timer);
   }, [query]);
   const words = useMemo(() => searchWords(settled), [settled]);
-  const [found, setFound] = useState<{ key: string; paths: Set<string> | null } | null>(null);
+  const [found, setFound] = useState<{ key: string; notes: NotesRecord[] | null } | null>(null);
   const key = words.join(' ');
   const documents = getServices().documents;
   const search = typeof documents.searchNotes === 'function';
@@ -132,22 +204,27 @@ export function useNoteSearch(notes: NotesRecord[] | undefined, query: string): 
     if (!search || key === '' || notes === undefined) return;
     let live = true;
     documents.searchNotes!(key)
-      .then((docs) => live && setFound({ key, paths: new Set(docs.map((doc) => doc.ref.path)) }))
+      .then((docs) => live && setFound({ key, notes: notesOf(docs) }))
       // Not reachable: the device searches what it holds.
-      .catch(() => live && setFound({ key, paths: null }));
+      .catch(() => live && setFound({ key, notes: null }));
     return () => {
       live = false;
     };
-  }, [documents, search, key, notes]);
+  }, [documents, search, key, notes, version]);
 
   return useMemo(() => {
     if (words.length === 0 || notes === undefined) return { words, results: notes };
     // Until the service answers, the device's own search shows at once.
-    if (!search || found?.key !== key) return { words, results: filterNotes(notes, words) };
-    const paths = found.paths;
-    return {
-      words,
-      results: paths ? notes.filter((note) => paths.has(note.reference.path)) : filterNotes(notes, words),
-    };
+    if (!search || found?.key !== key || found.notes === null)
+      return { words, results: filterNotes(notes, words) };
+    const held = new Map(notes.map((note) => [note.reference.path, note]));
+    const results: NotesRecord[] = [];
+    for (const note of found.notes) {
+      const now = held.get(note.reference.path) ?? note;
+      // A note edited since the search so that it no longer matches drops out at once.
+      const edited = now.title !== note.title || now.description !== note.description;
+      if (!edited || matchesAll([now.title, now.description], words)) results.push(now);
+    }
+    return { words, results };
   }, [words, notes, search, found, key]);
 }

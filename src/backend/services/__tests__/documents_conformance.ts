@@ -149,6 +149,59 @@ export function documentsConformance(harness: () => DataHarness): void {
     expect(errors).toEqual([]);
   });
 
+  test('a paged query reads further with a larger limit; changes keep unchanged snapshots', async () => {
+    for (let i = 1; i <= 5; i++) {
+      await services.documents.set(new DocumentReference(`notes/p${i}${uid}`), note(`n${i}`, i * 1000));
+    }
+    const heard = recorder<DocumentSnapshot[]>();
+    const spec = {
+      collection: 'notes',
+      where: { field: 'user', equals: userRef },
+      orderByDesc: 'createdTime',
+      limit: 2,
+    };
+    const live = services.documents.watchQuery(spec, heard.push);
+    const titles = (docs: DocumentSnapshot[]) => docs.map((d) => d.data.title);
+    const first = await heard.next();
+    expect(titles(first)).toEqual(['n5', 'n4']);
+    const grown = heard.next((docs) => docs.length === 4);
+    live.setLimit(4);
+    expect(titles(await grown)).toEqual(['n5', 'n4', 'n3', 'n2']);
+    const edited = heard.next((docs) => docs[1]?.data.title === 'edited');
+    await services.documents.update(new DocumentReference(`notes/p4${uid}`), { title: 'edited' });
+    const after = await edited;
+    expect(titles(after)).toEqual(['n5', 'edited', 'n3', 'n2']);
+    expect(after[0]).toBe(first[0]);
+    const all = heard.next((docs) => docs.length === 5);
+    live.setLimit(undefined);
+    expect(titles(await all)).toEqual(['n5', 'edited', 'n3', 'n2', 'n1']);
+    live.unsubscribe();
+  });
+
+  test('a count follows the notes of the filter', async () => {
+    const heard = recorder<number>();
+    const stop = services.documents.onCount(
+      {
+        collection: 'notes',
+        where: { field: 'user', equals: userRef },
+        orderByDesc: 'createdTime',
+        limit: 1,
+      },
+      heard.push,
+    );
+    expect(await heard.next()).toBe(0);
+    const one = heard.next((n) => n === 1);
+    await services.documents.set(new DocumentReference(`notes/c1${uid}`), note('a', 1));
+    await one;
+    const two = heard.next((n) => n === 2);
+    await services.documents.set(new DocumentReference(`notes/c2${uid}`), note('b', 2));
+    await two;
+    const back = heard.next((n) => n === 1);
+    await services.documents.delete(new DocumentReference(`notes/c1${uid}`));
+    await back;
+    stop();
+  });
+
   test('a refused listener ends with permission-denied', async () => {
     const failed = new Promise<Error>((resolve) =>
       services.documents.onDocument(new DocumentReference('users/someoneElse123'), () => {}, resolve),

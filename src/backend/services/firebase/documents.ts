@@ -20,7 +20,7 @@ import {
 } from 'firebase/firestore';
 
 import { DocumentReference, type StoredMap } from '../kinds';
-import type { DocumentSnapshot, DocumentsService, QuerySpec, Unsubscribe } from '../types';
+import type { DocumentSnapshot, DocumentsService, LiveQuery, QuerySpec, Unsubscribe } from '../types';
 import { guarded, toServiceError } from './errors';
 import { fromFirestoreMap, toFirestoreMap, toFirestoreValue } from './values';
 
@@ -85,9 +85,69 @@ export class FirebaseDocuments implements DocumentsService {
     next: (docs: DocumentSnapshot[]) => void,
     error?: (e: Error) => void,
   ): Unsubscribe {
+    return this.watchQuery(spec, next, error).unsubscribe;
+  }
+
+  /**
+   * A listener on the query; another limit starts a listener on the new query (the SDK answers the
+   * part it holds from its cache) and ends the old one once the new result is in.
+   */
+  watchQuery(
+    spec: QuerySpec,
+    next: (docs: DocumentSnapshot[]) => void,
+    error?: (e: Error) => void,
+  ): LiveQuery {
+    let held = new Map<string, DocumentSnapshot>();
+    // Each limit has its listener; the newest that has answered is shown, older ones end then.
+    let started = 0;
+    let shown = 0;
+    const listeners = new Map<number, Unsubscribe>();
+    const listen = (target: QuerySpec) => {
+      const mine = ++started;
+      const stop = onSnapshot(
+        buildQuery(this.db, target),
+        (result) => {
+          if (mine < shown) return;
+          if (mine > shown) {
+            shown = mine;
+            for (const [older, end] of listeners) {
+              if (older < mine) {
+                end();
+                listeners.delete(older);
+              }
+            }
+          }
+          // Unchanged documents keep their snapshot objects.
+          const changed = new Set(result.docChanges().map((change) => change.doc.ref.path));
+          const docs = result.docs.map(
+            (d) => (!changed.has(d.ref.path) && held.get(d.ref.path)) || snapshotOf(d),
+          );
+          held = new Map(docs.map((d) => [d.ref.path, d]));
+          next(docs);
+        },
+        (e) => error?.(toServiceError(e) as Error),
+      );
+      listeners.set(mine, stop);
+    };
+    listen(spec);
+    return {
+      setLimit: (limit) => {
+        const { limit: _old, ...rest } = spec;
+        listen(limit === undefined ? rest : { ...rest, limit });
+      },
+      unsubscribe: () => {
+        for (const end of listeners.values()) end();
+        listeners.clear();
+        shown = Infinity;
+      },
+    };
+  }
+
+  /** Firestore has no live count: the filter's documents are followed and counted (from the SDK's cache). */
+  onCount(spec: QuerySpec, next: (count: number) => void, error?: (e: Error) => void): Unsubscribe {
     return onSnapshot(
-      buildQuery(this.db, spec),
-      (result) => next(result.docs.map(snapshotOf)),
+      buildQuery(this.db, { collection: spec.collection, where: spec.where }),
+      (result) => next(result.size),
       (e) => error?.(toServiceError(e) as Error),
     );
   }

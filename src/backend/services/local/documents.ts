@@ -4,6 +4,7 @@ import {
   ServiceError,
   type DocumentSnapshot,
   type DocumentsService,
+  type LiveQuery,
   type QuerySpec,
   type Unsubscribe,
 } from '../types';
@@ -91,7 +92,7 @@ export class LocalDocuments implements DocumentsService {
     next: (snap: DocumentSnapshot) => void,
     error?: (e: Error) => void,
   ): Unsubscribe {
-    return this.live.subscribe(
+    const subscription = this.live.subscribe(
       { doc: ref.path },
       {
         message: (message) => {
@@ -101,6 +102,7 @@ export class LocalDocuments implements DocumentsService {
         error: (e) => error?.(e),
       },
     );
+    return () => subscription.close();
   }
 
   onQuery(
@@ -108,17 +110,88 @@ export class LocalDocuments implements DocumentsService {
     next: (docs: DocumentSnapshot[]) => void,
     error?: (e: Error) => void,
   ): Unsubscribe {
-    return this.live.subscribe(
-      { query: wireQuery(spec) },
+    return this.watchQuery(spec, next, error).unsubscribe;
+  }
+
+  /**
+   * The server sends the whole result first (and again after a reconnection), then only the
+   * documents that were added, changed or removed; the result in hand is changed accordingly.
+   */
+  watchQuery(
+    spec: QuerySpec,
+    next: (docs: DocumentSnapshot[]) => void,
+    error?: (e: Error) => void,
+  ): LiveQuery {
+    let held: DocumentSnapshot[] = [];
+    const subscription = this.live.subscribe(
+      { query: wireQuery(spec), changes: true },
       {
         message: (message) => {
-          if (message.type !== 'query') return;
-          deliver(() => querySnapshots((message.docs as unknown as WireDoc[]) ?? []), next, error);
+          if (message.type === 'query') {
+            deliver(() => (held = querySnapshots((message.docs as unknown as WireDoc[]) ?? [])), next, error);
+          } else if (message.type === 'changes') {
+            deliver(() => (held = applyChanges(held, message as unknown as WireChanges)), next, error);
+          }
         },
         error: (e) => error?.(e),
       },
     );
+    return {
+      setLimit: (limit) => {
+        const { limit: _old, ...rest } = spec;
+        subscription.retarget({
+          query: wireQuery(limit === undefined ? rest : { ...rest, limit }),
+          changes: true,
+        });
+      },
+      unsubscribe: () => subscription.close(),
+    };
   }
+
+  onCount(spec: QuerySpec, next: (count: number) => void, error?: (e: Error) => void): Unsubscribe {
+    const subscription = this.live.subscribe(
+      { count: wireQuery({ collection: spec.collection, where: spec.where }) },
+      {
+        message: (message) => {
+          if (message.type !== 'count') return;
+          deliver(
+            () => {
+              if (typeof message.count !== 'number') throw new Error('count: not a number');
+              return message.count;
+            },
+            next,
+            error,
+          );
+        },
+        error: (e) => error?.(e),
+      },
+    );
+    return () => subscription.close();
+  }
+}
+
+interface WireChanges {
+  removed: string[];
+  docs: (WireDoc & { index: number })[];
+}
+
+/**
+ * The result after a `changes` message: removed and changed documents taken out, then the new and
+ * changed ones put in at their places, in ascending order of place. Documents that did not change
+ * keep their snapshot objects.
+ */
+export function applyChanges(held: readonly DocumentSnapshot[], changes: WireChanges): DocumentSnapshot[] {
+  if (!Array.isArray(changes.removed) || !Array.isArray(changes.docs)) throw new Error('changes: malformed');
+  const gone = new Set<string>(changes.removed);
+  for (const doc of changes.docs) gone.add(doc.path);
+  const result = gone.size === 0 ? [...held] : held.filter((snap) => !gone.has(snap.ref.path));
+  for (const doc of changes.docs) {
+    if (!Number.isInteger(doc.index) || doc.index < 0 || doc.index > result.length) {
+      throw new Error('changes: a place outside the result');
+    }
+    result.splice(doc.index, 0, snapshot(new DocumentReference(doc.path), true, doc.data));
+  }
+  return result;
 }
 
 /** Reads a live update and hands it on; an update that cannot be read becomes an error event. */

@@ -22,15 +22,24 @@ const OPEN = 1;
 export const CLOSE_TOKEN_EXPIRED = 4001;
 
 export interface LiveHandlers {
-  /** A `doc` or `query` message for this subscription. */
+  /** A `doc`, `query`, `changes` or `count` message for this subscription. */
   message(message: { [key: string]: Json }): void;
   /** The subscription has ended with this error. */
   error(error: ServiceError): void;
 }
 
+/** What a subscription follows: a document, a query (whole results, or with `changes` what changed), a count. */
+export type LiveTarget = { doc: string } | { query: Json; changes?: boolean } | { count: Json };
+
 interface Subscription {
-  target: { doc: string } | { query: Json };
+  target: LiveTarget;
   handlers: LiveHandlers;
+}
+
+export interface LiveSubscription {
+  /** Follows another target under the same subscription (the server answers with what differs). */
+  retarget(target: LiveTarget): void;
+  close(): void;
 }
 
 export class LiveChannel {
@@ -52,16 +61,25 @@ export class LiveChannel {
     private readonly getIdToken: (refresh?: boolean) => Promise<string | null>,
   ) {}
 
-  subscribe(target: Subscription['target'], handlers: LiveHandlers): () => void {
+  subscribe(target: LiveTarget, handlers: LiveHandlers): LiveSubscription {
     const id = `s${++this.nextId}`;
-    this.subscriptions.set(id, { target, handlers });
+    const subscription: Subscription = { target, handlers };
+    this.subscriptions.set(id, subscription);
     if (this.socket && this.ready) this.sendSubscribe(id);
     else this.connect();
-    return () => {
-      if (!this.subscriptions.delete(id)) return;
-      if (this.socket && this.ready && this.socket.readyState === OPEN) {
-        this.send({ type: 'unsubscribe', id });
-      }
+    return {
+      retarget: (next) => {
+        if (this.subscriptions.get(id) !== subscription) return;
+        subscription.target = next;
+        // Reusing the id replaces the subscription on the server; until then nothing is sent.
+        if (this.socket && this.ready) this.sendSubscribe(id);
+      },
+      close: () => {
+        if (!this.subscriptions.delete(id)) return;
+        if (this.socket && this.ready && this.socket.readyState === OPEN) {
+          this.send({ type: 'unsubscribe', id });
+        }
+      },
     };
   }
 
@@ -141,6 +159,8 @@ export class LiveChannel {
         return;
       case 'doc':
       case 'query':
+      case 'changes':
+      case 'count':
         if (id) this.subscriptions.get(id)?.handlers.message(message);
         return;
       case 'error': {

@@ -32,10 +32,14 @@ const emit = (docs: [string, StoredMap][]) => act(() => services.documents.emit(
 
 test('runs the count and the newest-first list, both on the signed-in user only', async () => {
   await renderList();
+  expect(services.documents.onCount).toHaveBeenCalledWith(
+    { collection: 'notes', where: { field: 'user', equals: owner } },
+    expect.any(Function),
+    expect.any(Function),
+  );
   const specs = [...services.documents.queryListeners].map((l) => l.spec);
   expect(specs).toEqual([
-    { collection: 'notes', where: { field: 'user', equals: owner } },
-    { collection: 'notes', where: { field: 'user', equals: owner }, orderByDesc: 'createdTime' },
+    { collection: 'notes', where: { field: 'user', equals: owner }, orderByDesc: 'createdTime', limit: 30 },
   ]);
   // Nothing but the spinner until the count has come.
   expect(screen.queryByText('My notes')).toBeNull();
@@ -53,14 +57,14 @@ it.each([
     ],
     '2 notes',
   ],
-  // A note that cannot be read is left out of the count and the list.
+  // A note that cannot be read is left out of the list; the count is the service's.
   [
     'a readable and an unreadable note',
     [
       ['notes/b', stored('Readable', 2)],
       ['notes/x', stored(42, 1)],
     ],
-    '1 notes',
+    '2 notes',
   ],
 ] as [string, [string, StoredMap][], string][])(
   '%s: the cards and the count text',
@@ -118,6 +122,26 @@ test('a thousand notes are not all rendered at once', async () => {
   const rendered = screen.queryAllByTestId('note-card').length;
   expect(rendered).toBeGreaterThan(0);
   expect(rendered).toBeLessThan(100);
+});
+
+test('the list reads a page at first and the next one when scrolled to its end', async () => {
+  await renderList();
+  const docs: [string, StoredMap][] = Array.from({ length: 100 }, (_, i) => [
+    `notes/n${i}`,
+    stored(`Note ${i}`, 100 - i),
+  ]);
+  await emit(docs);
+  const [listener] = services.documents.queryListeners;
+  expect(listener.spec.limit).toBe(30);
+  await act(() => screen.getByTestId('notes-list').props.onEndReached());
+  expect(listener.spec.limit).toBe(60);
+  // Until the larger page is in, another end of the list asks for nothing more.
+  await act(() => screen.getByTestId('notes-list').props.onEndReached());
+  expect(listener.spec.limit).toBe(60);
+  await emit(docs);
+  await act(() => screen.getByTestId('notes-list').props.onEndReached());
+  expect(listener.spec.limit).toBe(90);
+  expect(screen.getByText('100 notes')).toBeTruthy();
 });
 
 test('a change to the notes updates the count and the list', async () => {

@@ -1,7 +1,8 @@
 // The user's notes, newest first, with how many there are. A card opens its note, its icon deletes
-// it; the floating button starts a new one. Both queries stay live, so notes written elsewhere (on
-// another device too) show up at once. The search field above the list narrows it as the user types.
-import React, { useCallback, useState } from 'react';
+// it; the floating button starts a new one. The list reads a page of notes at a time as the user
+// scrolls; it and the count stay live, so notes written elsewhere (on another device too) show up
+// at once. The search field above the list narrows it as the user types.
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +21,8 @@ import { AppIcon, faIconOf, regularIcon, type IconSetComponent } from '../../../
 import { dismissKeyboardOnTap } from '../../../framework/controls/keyboard_dismiss';
 import { serializeParam, ParamType } from '../../../backend/schema/util/serialization_util';
 import { withoutNulls } from '../../../framework/ui_util';
-import { useLatest, useNoteSearch, userNotesCount, userNotesList } from '../notes_data';
+import { useLatest, useNoteSearch, userNotesCount, useUserNotes } from '../notes_data';
+import { getServices } from '../../../backend/services';
 import { NotePageListModel } from './note_page_list_model';
 import { usePage } from '../../../framework/page';
 
@@ -60,11 +62,16 @@ export function NotePageList(): React.ReactElement {
   const user = useCurrentUser().reference;
   const userKey = user?.path ?? '';
   const counted = useLatest(`count:${userKey}`, () => userNotesCount(user));
-  const notes = useLatest(`list:${userKey}`, () => userNotesList(user));
+  const { notes, more, all } = useUserNotes(user);
   const [query, setQuery] = useState('');
-  const search = useNoteSearch(notes, query);
+  const search = useNoteSearch(notes, query, counted);
   const searching = search.words.length > 0;
   const shown = search.results;
+  // Without a search on the service, the device searches every note: read them all.
+  const deviceSearch = searching && typeof getServices().documents.searchNotes !== 'function';
+  useEffect(() => {
+    if (deviceSearch) all();
+  }, [deviceSearch, all]);
 
   const navigator = context.navigator;
   const openNote = useCallback(
@@ -122,7 +129,7 @@ export function NotePageList(): React.ReactElement {
               My notes
             </Text>
             <Text style={theme.labelMedium} testID="notes-count">
-              {notesCountText(counted.length, searching ? shown?.length : undefined)}
+              {notesCountText(counted, searching ? shown?.length : undefined)}
             </Text>
           </View>
           <View
@@ -180,6 +187,8 @@ export function NotePageList(): React.ReactElement {
                 maxToRenderPerBatch={12}
                 windowSize={7}
                 removeClippedSubviews
+                onEndReached={searching ? undefined : more}
+                onEndReachedThreshold={1.5}
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}
                 accessibilityLabel="Notes"

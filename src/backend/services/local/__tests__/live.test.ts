@@ -129,11 +129,11 @@ test('a refused subscription ends alone; unsubscribing tells the server', async 
   const refused = jest.fn();
   const kept = jest.fn();
   channel.subscribe({ doc: 'users/other' }, { message: jest.fn(), error: refused });
-  const stop = channel.subscribe({ doc: 'users/u1' }, { message: kept, error: jest.fn() });
+  const kept2 = channel.subscribe({ doc: 'users/u1' }, { message: kept, error: jest.fn() });
   const socket = await connected();
   socket.receive({ type: 'error', id: 's1', code: 'permission-denied', message: 'no' });
   expect((refused.mock.calls[0][0] as ServiceError).code).toBe('permission-denied');
-  stop();
+  kept2.close();
   expect(socket.sent[socket.sent.length - 1]).toEqual({ type: 'unsubscribe', id: 's2' });
   socket.receive({ type: 'doc', id: 's2', path: 'users/u1', exists: true, data: {} });
   expect(kept).not.toHaveBeenCalled();
