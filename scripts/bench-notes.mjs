@@ -8,9 +8,10 @@
 //     messages, the app's own files aside);
 //   - while scrolling the list to its end: the long tasks (over 50 ms) and the frames over 50 ms;
 //   - the JavaScript heap after scrolling, with the number of cards in the page;
+//   - the live messages the list receives when one note among 300 of 2,000 characters is edited;
 //   - before all that, server/bench/search.bench.ts: p50/p99 of note search over 5,000 notes of one account.
 // Targets: first cards under 500 ms, under 300 KB before them, no frame over 50 ms while scrolling,
-// heap under 80 MB, search p99 under 100 ms. Figures only; it never fails a build.
+// heap under 80 MB, under 5 KB for the edit, search p99 under 100 ms. Figures only; it never fails a build.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
@@ -92,6 +93,80 @@ async function seedNotes(baseURL, session) {
       ),
     );
   }
+}
+
+const EDIT_NOTES = 300;
+const EDIT_TARGET_KB = 5;
+
+/**
+ * A second account with 300 notes of 2,000 characters: its list opened and scrolled until every
+ * note is read, then one note edited through the API. Gives the bytes of the live messages the
+ * page receives for that edit.
+ */
+async function oneEditAmong300(browser, baseURL) {
+  const email = `bench-edit-${Date.now()}@example.com`;
+  const session = await api(baseURL, 'POST', '/api/v1/accounts/signUp', { email, password: 'secret-123' });
+  const base = Date.now() - EDIT_NOTES * 60_000;
+  const body = 'In the beginning was the Word. '.repeat(70).slice(0, 2000);
+  for (let start = 0; start < EDIT_NOTES; start += 50) {
+    await Promise.all(
+      Array.from({ length: Math.min(50, EDIT_NOTES - start) }, (_, k) => start + k).map((i) =>
+        api(
+          baseURL,
+          'PUT',
+          `/api/v1/documents/notes/edit${String(i).padStart(3, '0')}`,
+          {
+            data: {
+              title: `Edit note ${String(i).padStart(3, '0')}`,
+              description: body,
+              user: { __ref: `users/${session.user.uid}` },
+              createdTime: { __ts: base + i * 60_000 },
+            },
+          },
+          session.idToken,
+        ),
+      ),
+    );
+  }
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('prelavo.refreshToken', token);
+    }
+  }, session.refreshToken);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const received = { counting: false, bytes: 0, frames: 0 };
+  cdp.on('Network.webSocketFrameReceived', (event) => {
+    if (!received.counting) return;
+    received.bytes += Buffer.byteLength(event.response.payloadData ?? '');
+    received.frames += 1;
+  });
+  await page.goto('/notePageList');
+  await page.getByText('Edit note 299').waitFor({ timeout: 60_000 });
+  // Scroll until the oldest note is read and shown.
+  for (let i = 0; i < 400 && !(await page.getByText('Edit note 000').isVisible()); i++) {
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="notes-list"]');
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  received.counting = true;
+  await api(
+    baseURL,
+    'PATCH',
+    '/api/v1/documents/notes/edit150',
+    { data: { title: 'Edited note 150' } },
+    session.idToken,
+  );
+  await page.waitForTimeout(1000);
+  received.counting = false;
+  await context.close();
+  return received;
 }
 
 /**
@@ -223,7 +298,12 @@ async function main() {
         frameGaps.push(now - lastFrame);
         lastFrame = now;
       };
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < 4000) {
+      const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      const lastShown = () => document.body.innerText.includes('Bench note 0000');
+      while (steps < 4000) {
+        // At the end of what is read so far, the list reads its next page: give it time to come.
+        for (let wait = 0; atEnd() && !lastShown() && wait < 120; wait++) await timedFrame();
+        if (atEnd()) break;
         list.scrollTop += list.clientHeight * 1.5;
         steps += 1;
         await timedFrame();
@@ -259,6 +339,8 @@ async function main() {
       inApp.push((await page.evaluate(() => window.__newList.firstCard)) - tapped);
     }
 
+    const edit = await oneEditAmong300(browser, baseURL);
+
     const median = [...inApp].sort((a, b) => a - b)[Math.floor(inApp.length / 2)];
     console.log('');
     console.log(`notes list with ${NOTES} notes, headless Chromium 390x844, ${CPU_SLOWDOWN}x CPU slowdown`);
@@ -283,6 +365,11 @@ async function main() {
     console.log(
       `  scrolled to the end in ${scroll.steps} steps (${fmt(scroll.ms)} ms), last note shown: ${scroll.reachedEnd}; ` +
         `cards in the page: ${scroll.cards} of ${NOTES}`,
+    );
+    console.log(
+      `  one edit of one note among ${EDIT_NOTES} notes of 2,000 characters, all read into the list: ` +
+        `${fmt(edit.bytes / 1024, 2)} KB received by the list (${edit.frames} live message(s)), ` +
+        `${verdict(edit.bytes / 1024, EDIT_TARGET_KB)}`,
     );
     console.log(
       `  JS heap after scrolling: ${fmt(mb(heap.used), 1)} MB used, ${fmt(mb(heap.afterGc), 1)} MB after GC; ` +
