@@ -220,8 +220,12 @@ describe('with an OpenAI-compatible model server', () => {
     );
   });
 
-  it('never writes the key to the log', () => {
-    assert.ok(logLines.length > 0);
+  it('never writes the key to the log', async () => {
+    model.answer('Outline on faith');
+    await chat(url, 'faith', ' ');
+    // A model server that names the key in its failure.
+    model.next = { status: 500, body: { error: { message: `internal error for key ${API_KEY}` } } };
+    assert.equal((await chat(url, 'faith', ' ')).status, 502);
     assert.ok(logLines.some((line) => line.includes('model server answered 500')));
     assert.ok(!logLines.some((line) => line.includes(API_KEY)));
   });
