@@ -17,17 +17,6 @@ const querySchema = z.object({
   limit: z.number().int().min(1).max(MAX_QUERY_LIMIT).optional(),
 });
 
-export const listenMessage = z.discriminatedUnion('type', [
-  z.object({ type: z.literal('auth'), idToken: z.string().max(10_000) }),
-  z.object({
-    type: z.literal('subscribe'),
-    id: z.string().min(1).max(200),
-    doc: z.string().max(300).optional(),
-    query: z.unknown().optional(),
-  }),
-  z.object({ type: z.literal('unsubscribe'), id: z.string().min(1).max(200) }),
-]);
-
 /** The JSON Schema of a zod schema, for a route's options: the shape it accepts or the one it answers. */
 export function jsonSchema(schema: z.ZodType, io: 'input' | 'output' = 'input'): Record<string, unknown> {
   return z.toJSONSchema(schema, { target: 'draft-7', io });
