@@ -7,7 +7,7 @@
 // hides the element (keeping its space in the layout) until its interval has passed. A looping
 // animation starts again at the begin values once its last effect has ended.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export enum AnimationTrigger {
   /** Starts when the element is first built. */
@@ -325,13 +325,15 @@ export function useLoadAnimationStyle(info: AnimationInfo): TimelinePlayer['styl
   return player.style;
 }
 
-export function AnimateOnPageLoad(props: {
+interface AnimateOnPageLoadProps {
   info: AnimationInfo;
   /** Style of the wrapper; layout that the child would have taken from its parent goes here. */
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
-}) {
+}
+
+function AnimatedOnPageLoad(props: AnimateOnPageLoadProps) {
   const animated = useLoadAnimationStyle(props.info);
   return (
     <Animated.View testID={props.testID} style={[props.style, animated]}>
@@ -339,6 +341,85 @@ export function AnimateOnPageLoad(props: {
     </Animated.View>
   );
 }
+
+/** Samples of a timeline per run, besides the start and end of each effect. */
+const kKeyframeSamples = 24;
+
+/**
+ * The timeline as CSS keyframes: its state sampled through the run and at every effect's start and
+ * end (just before and at the end of a visibility effect, where the element appears).
+ */
+export function timelineKeyframes(effects: readonly Effect[]): Record<string, ViewStyle> {
+  const total = timelineLength(effects);
+  const times = new Set<number>([0, total]);
+  for (let i = 1; i < kKeyframeSamples; i++) times.add((total * i) / kKeyframeSamples);
+  for (const e of effects) {
+    times.add(e.delay);
+    times.add(e.delay + e.duration);
+    if (e.kind === 'visibility' && e.delay + e.duration > 0)
+      times.add(Math.max(0, e.delay + e.duration - 1e-3));
+  }
+  const frames: Record<string, ViewStyle> = {};
+  for (const t of [...times].sort((a, b) => a - b)) {
+    const state = stateAt(effects, t);
+    frames[`${((t / total) * 100).toFixed(4)}%`] = {
+      opacity: state.visible ? state.opacity : 0,
+      transform: [
+        { translateX: state.translateX },
+        { translateY: state.translateY },
+        { scaleX: state.scaleX },
+        { scaleY: state.scaleY },
+      ],
+    };
+  }
+  return frames;
+}
+
+/**
+ * On the web a load animation that plays once runs as a CSS animation of the same timeline, so the
+ * browser plays it without any JavaScript per frame (many cards appearing at once while a list
+ * scrolls, for example).
+ */
+function CssOnPageLoad(props: AnimateOnPageLoadProps) {
+  const [animation] = useState(() => cssAnimation(props.info.effects));
+  return (
+    <View testID={props.testID} style={[props.style, animation]}>
+      {props.children}
+    </View>
+  );
+}
+
+// The compiled style of each timeline (keyframes become one CSS rule, shared by every element).
+const cssAnimations = new Map<string, StyleProp<ViewStyle>>();
+
+function cssAnimation(effects: readonly Effect[]): StyleProp<ViewStyle> {
+  const key = JSON.stringify(effects);
+  let style = cssAnimations.get(key);
+  if (!style) {
+    const keyframes = timelineKeyframes(effects);
+    // Keyframes work only in styles made by StyleSheet.create, not in inline ones.
+    style = StyleSheet.create({
+      animation: {
+        animationKeyframes: [keyframes],
+        animationDuration: `${timelineLength(effects)}ms`,
+        animationTimingFunction: 'linear',
+        animationFillMode: 'both',
+        animationIterationCount: 1,
+      } as ViewStyle,
+    }).animation;
+    cssAnimations.set(key, style);
+  }
+  return style;
+}
+
+function WebOnPageLoad(props: AnimateOnPageLoadProps) {
+  const { info } = props;
+  const css = info.applyInitialState && !info.loop && timelineLength(info.effects) > 0;
+  return css ? <CssOnPageLoad {...props} /> : <AnimatedOnPageLoad {...props} />;
+}
+
+/** Plays `info` on its children from the moment it is first built. */
+export const AnimateOnPageLoad = Platform.OS === 'web' ? WebOnPageLoad : AnimatedOnPageLoad;
 
 /** `child` wrapped in a player of `info`: played once (or looping) from the moment it is first built. */
 export function animateOnPageLoad(

@@ -13,7 +13,9 @@ import {
   scaleEffect,
   setupAnimations,
   stateAt,
+  timelineKeyframes,
   timelineLength,
+  visibilityEffect,
   type Curve,
 } from '../animations';
 import { withJsAnimations } from './js_animations';
@@ -126,5 +128,36 @@ describe('on an element', () => {
     expect(styleOf('dot').opacity).toBeCloseTo(0.7, 2);
     await advance(900);
     expect(scale()).toBeCloseTo(1, 2);
+  });
+});
+
+describe('as CSS keyframes (the web)', () => {
+  const at = (frames: Record<string, ViewStyle>, percent: string) => frames[percent] as ViewStyle;
+  const transforms = (style: ViewStyle) => Object.assign({}, ...(style.transform as object[]));
+
+  test('a card title: hidden for 1 ms, then faded in; the same states as the player at each keyframe', () => {
+    const effects = [
+      visibilityEffect({ duration: 1 }),
+      fadeEffect({ curve: 'easeInOut', duration: 600, begin: 0, end: 1 }),
+    ];
+    const frames = timelineKeyframes(effects);
+    expect(at(frames, '0.0000%').opacity).toBe(0);
+    // Just before the visibility effect ends the element is still hidden; the fade has started.
+    const justBefore = Object.keys(frames).find((k) => parseFloat(k) > 0 && parseFloat(k) < 1 / 6)!;
+    expect(at(frames, justBefore).opacity).toBe(0);
+    expect(at(frames, '100.0000%').opacity).toBe(1);
+    for (const [percent, style] of Object.entries(frames)) {
+      const state = stateAt(effects, (parseFloat(percent) / 100) * 600);
+      expect(style.opacity).toBeCloseTo(state.visible ? state.opacity : 0, 3);
+    }
+  });
+
+  test('moves and scales keep their values at the effects’ ends and in between', () => {
+    const effects = entranceEffects({ duration: 400, moveFrom: { x: 0, y: 40 }, scaleFrom: 0.5 });
+    const frames = timelineKeyframes(effects);
+    expect(transforms(at(frames, '0.0000%'))).toMatchObject({ translateY: 40, scaleX: 0.5, scaleY: 0.5 });
+    expect(transforms(at(frames, '100.0000%'))).toMatchObject({ translateY: 0, scaleX: 1, scaleY: 1 });
+    const middle = transforms(at(frames, '50.0000%'));
+    expect(middle.translateY).toBeCloseTo(stateAt(effects, 200).translateY, 3);
   });
 });
