@@ -79,7 +79,8 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The local server: TypeScript on Node, no React; the layer zones above are the app's only.
+  // The local server: TypeScript on Node (no React rules added; the layer zones above are the app's
+  // only). `globals` comes with eslint-config-expo.
   {
     files: ['server/**/*.ts'],
     languageOptions: {
