@@ -4,22 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// Server files being reworked; to be linted when done.
-const serverBeingReworked = [
-  'server/src/db.ts',
-  'server/src/rules/index.ts',
-  'server/src/documents/**',
-  'server/src/http/documents.ts',
-  'server/src/http/listen.ts',
-  'server/bench/server.bench.ts',
-  'server/test/documents.test.ts',
-  'server/test/rules.test.ts',
-  'server/test/firebase_rules.test.ts',
-  'server/test/schema.test.ts',
-  'server/test/migrations.test.ts',
-  'server/test/live*.test.ts',
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -91,7 +75,6 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'server/node_modules/*',
-      ...serverBeingReworked,
       'assets/tools/*',
       'node_modules/*',
       'e2e-results/*',

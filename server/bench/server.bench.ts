@@ -1,5 +1,6 @@
 // Loopback benchmark of the local server (run as its own process, fresh data folder):
-// - p50/p99 of the notes list query with 100 concurrent clients, each querying its own notes;
+// - p50/p99 of the one-shot notes query (POST /api/v1/query) with 100 concurrent clients, each
+//   querying its own notes (the app's own read path, the live list, is bench/notes_path.bench.ts);
 // - p50/p99 of a note write reaching 100 live listeners (100 connections subscribed to the notes list);
 // - on a second server with production limits: the notes query p99 quiet and while one abusive
 //   account holds its maximum of subscriptions and writes in a loop, and the peak memory during 300
@@ -136,7 +137,7 @@ async function main() {
     const trivial = await runClients(url, accounts, true);
     const query = await runClients(url, accounts, false);
     console.log(
-      `notes query (${CLIENTS} concurrent clients, ${query.times.length} requests, ${NOTES_PER_ACCOUNT} notes each): ` +
+      `one-shot notes query, POST /api/v1/query (${CLIENTS} concurrent clients, ${query.times.length} requests, ${NOTES_PER_ACCOUNT} notes each): ` +
         `${summary(query.times)}, ${query.rate} req/s  [target p99 < 20 ms]`,
     );
     console.log(
@@ -150,7 +151,13 @@ async function main() {
     await Promise.all(
       listeners.map((l) => {
         const first = l.upcoming((m) => m.id === 'notes');
-        l.send({ type: 'subscribe', id: 'notes', query: notesQuery(owner.uid) });
+        // As the app's notes list subscribes: its first page, with only what changed after that.
+        l.send({
+          type: 'subscribe',
+          id: 'notes',
+          query: { ...notesQuery(owner.uid), limit: 30 },
+          changes: true,
+        });
         return first;
       }),
     );

@@ -6,7 +6,17 @@ import { openStore } from '../src/db.ts';
 import { Documents } from '../src/documents/index.ts';
 import { LiveHub, type QueryMode } from '../src/documents/live.ts';
 import { QuotaGuard } from '../src/documents/quotas.ts';
-import { LiveClient, type TestServer, type Account, call, noteOf, ref, signUp, startServer, tempDir } from './helpers.ts';
+import {
+  LiveClient,
+  type TestServer,
+  type Account,
+  call,
+  noteOf,
+  ref,
+  signUp,
+  startServer,
+  tempDir,
+} from './helpers.ts';
 
 interface Held {
   path: string;
@@ -46,14 +56,21 @@ const notes = (limit?: number) => ({
 
 function listen(live: LiveHub, query: object, mode: QueryMode = 'changes') {
   const messages: any[] = [];
-  const sub = live.subscribeQuery(owner, 'list', query as never, (json) => messages.push(JSON.parse(json)), mode);
+  const sub = live.subscribeQuery(
+    owner,
+    'list',
+    query as never,
+    (json) => messages.push(JSON.parse(json)),
+    mode,
+  );
   return { messages, sub };
 }
 
 describe('changes mode', () => {
   test('every kind of write keeps the held list equal to the result, in order, within the limit', async () => {
     const { store, documents, live } = hub();
-    for (let i = 0; i < 8; i++) documents.set(owner, 'notes', `n${i}`, noteOf('owner', `note ${i}`, 1000 + i));
+    for (let i = 0; i < 8; i++)
+      documents.set(owner, 'notes', `n${i}`, noteOf('owner', `note ${i}`, 1000 + i));
     // Another account's notes and a note without a creation time never show.
     documents.set({ uid: 'other' }, 'notes', 'x', noteOf('other', 'theirs', 5000));
     documents.set(owner, 'notes', 'untimed', { title: 'no time', user: ref('owner') });
@@ -64,12 +81,21 @@ describe('changes mode', () => {
       ['an edit inside the window', () => documents.update(owner, 'notes', 'n6', { title: 'edited' })],
       ['an edit outside the window', () => documents.update(owner, 'notes', 'n0', { title: 'old edit' })],
       ['a deletion pulls the next note in', () => documents.delete(owner, 'notes', 'n7')],
-      ['the same time as another note: ties by id', () => documents.set(owner, 'notes', 'n55', noteOf('owner', 't', 1005))],
-      ['two writes in one batch', () => {
-        documents.delete(owner, 'notes', 'new');
-        documents.delete(owner, 'notes', 'n6');
-      }],
-      ['another account writes', () => documents.set({ uid: 'other' }, 'notes', 'y', noteOf('other', 'y', 9999))],
+      [
+        'the same time as another note: ties by id',
+        () => documents.set(owner, 'notes', 'n55', noteOf('owner', 't', 1005)),
+      ],
+      [
+        'two writes in one batch',
+        () => {
+          documents.delete(owner, 'notes', 'new');
+          documents.delete(owner, 'notes', 'n6');
+        },
+      ],
+      [
+        'another account writes',
+        () => documents.set({ uid: 'other' }, 'notes', 'y', noteOf('other', 'y', 9999)),
+      ],
     ];
     for (const [name, step] of steps) {
       const seen = messages.length;
@@ -88,13 +114,17 @@ describe('changes mode', () => {
   test('one edit of one note among many sends that note alone', async () => {
     const { store, documents, live } = hub();
     const body = 'x'.repeat(2000);
-    for (let i = 0; i < 300; i++) documents.set(owner, 'notes', `n${i}`, { ...noteOf('owner', `t${i}`, i), description: body });
+    for (let i = 0; i < 300; i++)
+      documents.set(owner, 'notes', `n${i}`, { ...noteOf('owner', `t${i}`, i), description: body });
     const { messages } = listen(live, notes());
     documents.update(owner, 'notes', 'n150', { title: 'changed' });
     await flush();
     const [change] = messages.slice(1);
     assert.deepEqual(change.removed, []);
-    assert.deepEqual(change.docs.map((d: Held & { index: number }) => [d.path, d.index]), [['notes/n150', 149]]);
+    assert.deepEqual(
+      change.docs.map((d: Held & { index: number }) => [d.path, d.index]),
+      [['notes/n150', 149]],
+    );
     assert.ok(JSON.stringify(change).length < 5000);
     store.close();
   });
@@ -105,7 +135,14 @@ describe('changes mode', () => {
     const first = listen(live, notes(30));
     const messages: any[] = [];
     first.sub.close();
-    live.subscribeQuery(owner, 'list', notes(60) as never, (json) => messages.push(JSON.parse(json)), 'changes', first.sub);
+    live.subscribeQuery(
+      owner,
+      'list',
+      notes(60) as never,
+      (json) => messages.push(JSON.parse(json)),
+      'changes',
+      first.sub,
+    );
     assert.equal(messages.length, 1);
     assert.equal(messages[0].type, 'changes');
     assert.equal(messages[0].docs.length, 30);
@@ -129,7 +166,11 @@ describe('counts', () => {
       await flush();
       assert.deepEqual(
         messages.map((m) => [m.type, m.count]),
-        [['count', 1], ['count', 2], ['count', 1]],
+        [
+          ['count', 1],
+          ['count', 2],
+          ['count', 1],
+        ],
       );
       store.close();
     });
@@ -148,9 +189,14 @@ describe('over the wire', () => {
 
   test('POST /api/v1/count answers the number, and only for the own notes', async () => {
     for (const id of ['w1', 'w2', 'w3']) {
-      await call(s.url, 'PUT', `/api/v1/documents/notes/${id}`, { token: me.idToken, body: { data: noteOf(me.uid) } });
+      await call(s.url, 'PUT', `/api/v1/documents/notes/${id}`, {
+        token: me.idToken,
+        body: { data: noteOf(me.uid) },
+      });
     }
-    assert.deepEqual((await call(s.url, 'POST', '/api/v1/count', { token: me.idToken, body: own() })).body, { count: 3 });
+    assert.deepEqual((await call(s.url, 'POST', '/api/v1/count', { token: me.idToken, body: own() })).body, {
+      count: 3,
+    });
     const other = await signUp(s.url);
     const refused = await call(s.url, 'POST', '/api/v1/count', { token: other.idToken, body: own() });
     assert.equal(refused.status, 403);
@@ -158,12 +204,27 @@ describe('over the wire', () => {
   });
 
   test('count and changes subscriptions on the live channel', async () => {
+    // Two notes of its own, so that the newest-two window is full whatever ran before.
+    for (const [id, at] of [
+      ['k1', 1000],
+      ['k2', 2000],
+    ] as const) {
+      await call(s.url, 'PUT', `/api/v1/documents/notes/${id}`, {
+        token: me.idToken,
+        body: { data: noteOf(me.uid, id, at) },
+      });
+    }
     const client = await LiveClient.open(s.url);
     await client.auth(me.idToken);
     const counted = client.upcoming((m) => m.id === 'c');
     const listed = client.upcoming((m) => m.id === 'l');
     client.send({ type: 'subscribe', id: 'c', count: own() });
-    client.send({ type: 'subscribe', id: 'l', query: { ...own(), orderByDesc: 'createdTime', limit: 2 }, changes: true });
+    client.send({
+      type: 'subscribe',
+      id: 'l',
+      query: { ...own(), orderByDesc: 'createdTime', limit: 2 },
+      changes: true,
+    });
     const start = (await counted).count;
     assert.equal((await listed).type, 'query');
     const nextCount = client.upcoming((m) => m.id === 'c');
@@ -175,7 +236,10 @@ describe('over the wire', () => {
     assert.equal((await nextCount).count, start + 1);
     const message = await change;
     assert.equal(message.type, 'changes');
-    assert.deepEqual(message.docs.map((d: any) => [d.index, d.path]), [[0, 'notes/w9']]);
+    assert.deepEqual(
+      message.docs.map((d: any) => [d.index, d.path]),
+      [[0, 'notes/w9']],
+    );
     assert.equal(message.removed.length, 1);
     const bad = client.upcoming((m) => m.id === 'both');
     client.send({ type: 'subscribe', id: 'both', count: own(), query: own() });

@@ -1,7 +1,7 @@
 // Typed documents in the collections `users` and `notes`: reads, writes and queries,
 // each checked against the access rules inside the same transaction as the write.
 import type Database from 'better-sqlite3';
-import type { ChangeListener, DocChange, Store } from '../db.ts';
+import type { ChangeListener, Store } from '../db.ts';
 import { AppError, denied } from '../errors.ts';
 import { schemaOf } from '../../../src/backend/schema/document_schema.ts';
 import { type Caller, type QuerySpec, canQuery, canRead, canWrite } from '../rules/index.ts';
@@ -62,7 +62,13 @@ export const RESULT_CACHE_BYTES = 64 * 1024 * 1024;
 
 /** A query as its result cache knows it: everything that decides its rows. */
 function queryKey(query: QuerySpec): string {
-  return JSON.stringify([query.collection, query.where?.field, query.where?.equals, query.orderByDesc, query.limit]);
+  return JSON.stringify([
+    query.collection,
+    query.where?.field,
+    query.where?.equals,
+    query.orderByDesc,
+    query.limit,
+  ]);
 }
 
 /** Stored fields that always hold a timestamp (the rules refuse anything else), so SQL can order them. */
@@ -212,7 +218,13 @@ export class Documents {
   /** How many documents match the query's filter, without any access check. */
   resultCount(query: QuerySpec): number {
     const filter = { collection: query.collection, where: query.where };
-    return this.cached(`count:${queryKey(filter)}`, filter, 'count', () => this.countRows(filter), () => 64);
+    return this.cached(
+      `count:${queryKey(filter)}`,
+      filter,
+      'count',
+      () => this.countRows(filter),
+      () => 64,
+    );
   }
 
   private statement(sql: string): Database.Statement {
@@ -249,7 +261,8 @@ export class Documents {
     // SQL stops at the limit; the stored JSON goes out as it is, never parsed.
     if (filter && order !== undefined && isTimestampField(query.collection, order)) {
       const at = `json_extract(data, '$."${order}"."__ts"')`;
-      const indexed = ownerOf(query) !== null && order === 'createdTime' ? ' INDEXED BY documents_owner_created' : '';
+      const indexed =
+        ownerOf(query) !== null && order === 'createdTime' ? ' INDEXED BY documents_owner_created' : '';
       const sql = `SELECT id, data FROM documents${indexed} WHERE collection = ? AND ${filter.sql} AND ${at} IS NOT NULL ORDER BY ${at} DESC, id DESC${query.limit !== undefined ? ' LIMIT ?' : ''}`;
       const args = [query.collection, filter.param];
       if (query.limit !== undefined) args.push(query.limit);
@@ -287,5 +300,7 @@ function ownerOf(query: QuerySpec): string | null {
 
 // Without statistics SQLite would rather scan the collection than use the owner index: name it.
 function indexFor(query: QuerySpec): string {
-  return query.where?.field === 'user' && kindOf(query.where.equals) === 'ref' ? ' INDEXED BY documents_user_ref' : '';
+  return query.where?.field === 'user' && kindOf(query.where.equals) === 'ref'
+    ? ' INDEXED BY documents_user_ref'
+    : '';
 }

@@ -1,5 +1,6 @@
-// Live document and query streams: the current state at once, then a new state after each
-// committed change that alters it, in commit order. Any number of connections may listen.
+// Live document and query streams: the current state at once, then a new state (or, for a query in
+// changes mode, what changed; for a count, the number) after each committed change that alters it,
+// in commit order. Any number of connections may listen.
 // Deliveries run in short slices between which other requests are served, so that many
 // subscriptions do not hold up the server.
 import type { DocChange } from '../db.ts';
@@ -101,7 +102,8 @@ function sameButLimit(a: QuerySpec, b: QuerySpec): boolean {
     a.orderByDesc === b.orderByDesc &&
     (a.where === undefined) === (b.where === undefined) &&
     (a.where === undefined ||
-      (a.where.field === b.where!.field && JSON.stringify(a.where.equals) === JSON.stringify(b.where!.equals)))
+      (a.where.field === b.where!.field &&
+        JSON.stringify(a.where.equals) === JSON.stringify(b.where!.equals)))
   );
 }
 
@@ -175,7 +177,11 @@ export class LiveHub {
     } else {
       sub.rows = this.documents.resultRows(query);
       const held = previous?.rows && sameButLimit(previous.query, query) ? previous.rows : null;
-      sink(held ? changesMessage(subId, held, sub.rows, true)! : queryMessage(subId, this.documents.resultJson(query)));
+      sink(
+        held
+          ? changesMessage(subId, held, sub.rows, true)!
+          : queryMessage(subId, this.documents.resultJson(query)),
+      );
     }
     addTo(this.querySubs, query.collection, sub);
     return {

@@ -92,7 +92,9 @@ export class ResultCache {
       const where = query.where;
       const equals = where ? valueKey(where.equals) : null;
       const group =
-        where && equals !== null ? fieldGroup(query.collection, where.field, equals) : anyGroup(query.collection);
+        where && equals !== null
+          ? fieldGroup(query.collection, where.field, equals)
+          : anyGroup(query.collection);
       if (where && equals !== null) {
         let fields = this.fields.get(query.collection);
         if (!fields) this.fields.set(query.collection, (fields = new Map()));
