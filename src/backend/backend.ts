@@ -1,6 +1,6 @@
 // Query streams over the two collections, and the check that every signed-in account has its
 // `users` document.
-import { Observable } from 'rxjs';
+import { Observable } from '../framework/values/streams';
 
 import { NotesRecord } from './schema/notes_record';
 import { Query } from './schema/query';

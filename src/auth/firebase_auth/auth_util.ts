@@ -1,7 +1,7 @@
 // The process-wide auth manager, the current user's values as screens read them, and the two
 // shared streams the app root listens to: the signed-in user's `users` document and ID-token
 // refreshes.
-import { map, Observable, of, share, switchMap, tap } from 'rxjs';
+import { map, Observable, of, share, switchMap, tap } from '../../framework/values/streams';
 
 import { UsersRecord } from '../../backend/schema/users_record';
 import { getServices } from '../../backend/services';

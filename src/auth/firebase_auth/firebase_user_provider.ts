@@ -1,7 +1,7 @@
 // The signed-in user stream: every sign-in and sign-out as a `PrelavoFirebaseUser`. A report of
 // nobody while nobody is signed in waits one second, so that a sign-in restored at start replaces
 // it and the app never flashes a signed-out state; every other report passes at once.
-import { debounce, map, Observable, of, timer } from 'rxjs';
+import { debounce, map, Observable, of, timer } from '../../framework/values/streams';
 
 import { getServices } from '../../backend/services';
 import type { AccountUser } from '../../backend/services/types';

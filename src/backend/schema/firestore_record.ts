@@ -2,7 +2,7 @@
 // reads it (after `mapFromFirestore`). Two records of one type are equal when they name the same
 // document (the same path, not merely the same path hash), whatever their contents. Records read
 // and write the keys of their collection's document schema, each as its kind.
-import { Observable } from 'rxjs';
+import { Observable } from '../../framework/values/streams';
 
 import { getServices } from '../services';
 import { DocumentReference, type CollectionReference, type StoredMap } from '../services/kinds';

@@ -1,6 +1,6 @@
 // The `notes` collection: the users' notes, each with a generated id and its owner's `users`
 // reference under "user". Keys are in camel case ("createdTime").
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../framework/values/streams';
 
 import { CollectionReference, type DocumentReference, type StoredMap } from '../services/kinds';
 import type { DocumentSnapshot } from '../services/types';

@@ -1,6 +1,6 @@
 // The `users` collection: one document per account, with the account's uid as its id. Keys are
 // in snake case ("display_name", "created_time").
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../framework/values/streams';
 
 import { getServices } from '../services';
 import { CollectionReference, type DocumentReference, type StoredMap } from '../services/kinds';

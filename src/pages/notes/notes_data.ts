@@ -1,7 +1,7 @@
 // What the note pages read and write: the signed-in user's notes as two live queries (how many there
 // are, and the newest first, read a page at a time), and the two saves of the editor.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { of, type Observable } from 'rxjs';
+import { of, type Observable } from '../../framework/values/streams';
 
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { countCollection, type PagedRecords, watchCollection } from '../../backend/backend';
