@@ -95,6 +95,20 @@ async function seedNotes(baseURL, session) {
   }
 }
 
+/** A phone-sized page that starts signed in as `session` (a remembered sign-in), with `script` run first. */
+async function signedInPage(browser, baseURL, session, script) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (script) await page.addInitScript(script);
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('prelavo.refreshToken', token);
+    }
+  }, session.refreshToken);
+  return { context, page };
+}
+
 const EDIT_NOTES = 300;
 const EDIT_TARGET_KB = 5;
 
@@ -128,14 +142,7 @@ async function oneEditAmong300(browser, baseURL) {
       ),
     );
   }
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('prelavo.refreshToken', token);
-    }
-  }, session.refreshToken);
+  const { context, page } = await signedInPage(browser, baseURL, session);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   const received = { counting: false, bytes: 0, frames: 0 };
@@ -245,15 +252,7 @@ async function main() {
     log(`seeded ${NOTES} notes in ${fmt(performance.now() - seedStart)} ms`);
 
     browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
-    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(watchForNewListCards);
-    await page.addInitScript((token) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('prelavo.refreshToken', token);
-      }
-    }, session.refreshToken);
+    const { context, page } = await signedInPage(browser, baseURL, session, watchForNewListCards);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

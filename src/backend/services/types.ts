@@ -83,6 +83,12 @@ export interface QuerySpec {
   limit?: number;
 }
 
+/** The same query with another limit (undefined: no limit). */
+export function withLimit(spec: QuerySpec, limit: number | undefined): QuerySpec {
+  const { limit: _old, ...rest } = spec;
+  return limit === undefined ? rest : { ...rest, limit };
+}
+
 export interface DocumentsService {
   set(ref: DocumentReference, data: StoredMap): Promise<void>;
   /** Changes only the given fields; fails with "not-found" on a missing document. */

@@ -20,7 +20,14 @@ import {
 } from 'firebase/firestore';
 
 import { DocumentReference, type StoredMap } from '../kinds';
-import type { DocumentSnapshot, DocumentsService, LiveQuery, QuerySpec, Unsubscribe } from '../types';
+import {
+  withLimit,
+  type DocumentSnapshot,
+  type DocumentsService,
+  type LiveQuery,
+  type QuerySpec,
+  type Unsubscribe,
+} from '../types';
 import { guarded, toServiceError } from './errors';
 import { fromFirestoreMap, toFirestoreMap, toFirestoreValue } from './values';
 
@@ -131,10 +138,7 @@ export class FirebaseDocuments implements DocumentsService {
     };
     listen(spec);
     return {
-      setLimit: (limit) => {
-        const { limit: _old, ...rest } = spec;
-        listen(limit === undefined ? rest : { ...rest, limit });
-      },
+      setLimit: (limit) => listen(withLimit(spec, limit)),
       unsubscribe: () => {
         for (const end of listeners.values()) end();
         listeners.clear();

@@ -7,6 +7,7 @@ import {
   type LiveQuery,
   type QuerySpec,
   type Unsubscribe,
+  withLimit,
 } from '../types';
 import { documentApiPath, type LocalHttp } from './http';
 import type { LiveChannel } from './live';
@@ -137,13 +138,7 @@ export class LocalDocuments implements DocumentsService {
       },
     );
     return {
-      setLimit: (limit) => {
-        const { limit: _old, ...rest } = spec;
-        subscription.retarget({
-          query: wireQuery(limit === undefined ? rest : { ...rest, limit }),
-          changes: true,
-        });
-      },
+      setLimit: (limit) => subscription.retarget({ query: wireQuery(withLimit(spec, limit)), changes: true }),
       unsubscribe: () => subscription.close(),
     };
   }
