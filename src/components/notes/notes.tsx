@@ -2,7 +2,7 @@
 // icon that removes the note at once (with a few seconds to undo it). A tap elsewhere on the card
 // opens the note. During a search the words found are marked.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { getServices } from '../../backend/services';
 import type { NotesRecord } from '../../backend/schema/notes_record';
@@ -110,10 +110,32 @@ function cardAnimations() {
   };
 }
 
+// The card's colours and type in each theme, made once as style sheets: rows mount and unmount
+// all the time while the list scrolls, and sheets cost less to apply than fresh style objects.
+const themedStyles = new WeakMap<AppTheme, ReturnType<typeof makeThemedStyles>>();
+
+function makeThemedStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: theme.primaryBackground.rgba,
+      borderColor: theme.primaryText.withAlpha(0x1f).rgba,
+    },
+    title: { ...theme.bodyLarge.copyWith({ weight: 600 }) } as TextStyle,
+    time: { ...theme.labelSmall } as TextStyle,
+  });
+}
+
+function stylesOf(theme: AppTheme) {
+  let themed = themedStyles.get(theme);
+  if (!themed) themedStyles.set(theme, (themed = makeThemedStyles(theme)));
+  return themed;
+}
+
 function NotesView(props: NotesProps): React.ReactElement {
   const context = useBuildContext();
   useModel(context, () => new NotesModel());
   const theme = AppTheme.of(context);
+  const themed = stylesOf(theme);
   const animations = useAnimationsMap(cardAnimations);
   const { note, onOpen } = props;
   const title = cardTitle(note.title);
@@ -127,16 +149,7 @@ function NotesView(props: NotesProps): React.ReactElement {
       : null;
 
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.primaryBackground.rgba,
-          borderColor: theme.primaryText.withAlpha(0x1f).rgba,
-        },
-      ]}
-      testID="note-card"
-    >
+    <View style={[styles.card, themed.card]} testID="note-card">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -146,12 +159,12 @@ function NotesView(props: NotesProps): React.ReactElement {
         testID="open-note"
       >
         {animateOnPageLoad(
-          <Text numberOfLines={1} style={theme.bodyLarge.copyWith({ weight: 600 })}>
+          <Text numberOfLines={1} style={themed.title}>
             <Marked text={title} words={words} mark={mark} />
           </Text>,
           animations.textOnPageLoadAnimation,
         )}
-        <Text numberOfLines={1} style={[theme.labelSmall, styles.time]}>
+        <Text numberOfLines={1} style={[themed.time, styles.time]}>
           {snippet ? <Marked text={snippet} words={words} mark={mark} /> : time}
         </Text>
       </Pressable>

@@ -118,6 +118,8 @@ export interface ThemeModeStore {
 }
 
 let themeModeStore: ThemeModeStore | null = null;
+let lightTheme: AppTheme | null = null;
+let darkTheme: AppTheme | null = null;
 
 export abstract class AppTheme {
   abstract readonly primary: Color;
@@ -175,7 +177,9 @@ export abstract class AppTheme {
 
   /** The theme of the brightness in effect where `context` was taken. */
   static of(context: Pick<BuildContext, 'brightness'>): AppTheme {
-    return context.brightness === 'dark' ? new DarkModeTheme() : new LightModeTheme();
+    // Themes hold only constants: one of each, so styles made from one can be kept with it.
+    if (context.brightness === 'dark') return (darkTheme ??= new DarkModeTheme());
+    return (lightTheme ??= new LightModeTheme());
   }
 
   /** Plugs in the device store of the theme mode (done once by the app shell). */

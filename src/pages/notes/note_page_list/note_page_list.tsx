@@ -3,7 +3,17 @@
 // scrolls; it and the count stay live, so notes written elsewhere (on another device too) show up
 // at once. The search field above the list narrows it as the user types.
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentUser } from '../../../auth/current_user';
@@ -81,6 +91,14 @@ export function NotePageList(): React.ReactElement {
         extra: { notesDoc: note },
       }),
     [navigator],
+  );
+  // The list's own end signal can miss a fast scroll made before it has measured itself: near the
+  // end of what is read, read further (more() asks only once per page).
+  const readFurtherNearEnd = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (e.contentOffset.y + 2.5 * e.layoutMeasurement.height >= e.contentSize.height) more();
+    },
+    [more],
   );
   const highlight = searching ? search.words : undefined;
   const renderCard = useCallback(
@@ -184,11 +202,12 @@ export function NotePageList(): React.ReactElement {
                 renderItem={renderCard}
                 getItemLayout={rowLayout}
                 initialNumToRender={12}
-                maxToRenderPerBatch={12}
-                windowSize={7}
+                maxToRenderPerBatch={6}
+                windowSize={5}
                 removeClippedSubviews
                 onEndReached={searching ? undefined : more}
                 onEndReachedThreshold={1.5}
+                onScroll={searching ? undefined : readFurtherNearEnd}
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}
                 accessibilityLabel="Notes"
