@@ -19,6 +19,8 @@ export const kNoteBodyLimit = 10000;
 
 /** How many notes the list reads at first, and how many more each time the user scrolls to its end. */
 export const kNotesPage = 30;
+/** The largest limit the services take (as many notes as an account may keep); past it, read all. */
+export const kLargestNotesLimit = 10_000;
 
 /** How many notes the user has, live; nobody signed in: 0, and no query runs. */
 export function userNotesCount(user: DocumentReference | null): Observable<number> {
@@ -78,7 +80,8 @@ export function useUserNotes(user: DocumentReference | null): UserNotes {
   const complete = notes !== undefined && (wanted === undefined || notes.length < wanted);
   const more = useCallback(() => {
     if (notes === undefined || complete) return;
-    setLimit({ key, value: notes.length + kNotesPage });
+    const next = notes.length + kNotesPage;
+    setLimit({ key, value: next > kLargestNotesLimit ? undefined : next });
   }, [notes, complete, key]);
   const all = useCallback(() => setLimit({ key, value: undefined }), [key]);
   return useMemo(() => ({ notes, complete, more, all }), [notes, complete, more, all]);

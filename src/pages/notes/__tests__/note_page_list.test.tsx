@@ -144,6 +144,21 @@ test('the list reads a page at first and the next one when scrolled to its end',
   expect(screen.getByText('100 notes')).toBeTruthy();
 });
 
+test('past the largest limit the services take, the list reads every note', async () => {
+  await renderList();
+  const docs: [string, StoredMap][] = Array.from({ length: 9990 }, (_, i) => [
+    `notes/n${i}`,
+    stored(`N${i}`, 0),
+  ]);
+  // The list holds 9,990 notes: 30 more would ask for more than the services take.
+  const [listener] = services.documents.queryListeners;
+  listener.spec = { ...listener.spec, limit: 9990 };
+  await emit(docs);
+  await act(() => screen.getByTestId('notes-list').props.onEndReached());
+  expect(listener.spec).not.toHaveProperty('limit', 10_020);
+  expect(listener.spec.limit).toBeUndefined();
+});
+
 test('a change to the notes updates the count and the list', async () => {
   await renderList();
   await emit([['notes/a', stored('First', 1)]]);
