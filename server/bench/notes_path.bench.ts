@@ -12,7 +12,8 @@ import Fastify from 'fastify';
 import websocket from '@fastify/websocket';
 import { openStore } from '../src/db.ts';
 import { Documents } from '../src/documents/index.ts';
-import { type Account, LiveClient, call, ref, signUp, spawnServer, tempDir, ts } from '../test/helpers.ts';
+import { type Account, LiveClient, call, ref, signUp, ts } from '../test/helpers.ts';
+import { spawnLoopbackServer } from './loopback_server.ts';
 
 const OWNERS = 1000;
 const PAGE = 30;
@@ -207,22 +208,10 @@ function split(url: string, accounts: Account[]): Job[] {
 }
 
 async function main() {
-  const dataDir = tempDir('prelavo-bench-notes-');
-  const { child, url } = await spawnServer(
-    {
-      PRELAVO_DATA_DIR: dataDir,
-      PRELAVO_WEB_DIR: `${dataDir}/none`,
-      PRELAVO_ACCOUNTS_RATE_LIMIT: '1000000',
-      PRELAVO_MAX_LIVE_CONNECTIONS_PER_ACCOUNT: '1000',
-      PRELAVO_MAX_LIVE_CONNECTIONS_PER_ADDRESS: '1000',
-      PRELAVO_MAX_CONNECTIONS_PER_ADDRESS: '2000',
-      PRELAVO_QUOTA_NOTES: '200000',
-      PRELAVO_QUOTA_STORED_BYTES: String(1e12),
-      PRELAVO_LOG_LEVEL: 'error',
-    },
-    // e.g. "--cpu-prof" to profile the server
-    (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean),
-  );
+  const { child, url, dataDir } = await spawnLoopbackServer('prelavo-bench-notes-', {
+    PRELAVO_QUOTA_NOTES: '200000',
+    PRELAVO_QUOTA_STORED_BYTES: String(1e12),
+  });
   try {
     const small = await Promise.all(Array.from({ length: 100 }, () => signUp(url)));
     const medium = await Promise.all(Array.from({ length: 10 }, () => signUp(url)));

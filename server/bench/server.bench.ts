@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { LiveClient, noteOf, ref, signUp, spawnServer, tempDir, type Account } from '../test/helpers.ts';
+import { spawnLoopbackServer } from './loopback_server.ts';
 import { ABUSE_FLAG, ATTACKED_SERVER_ENV, abusiveAccount, startAbuser, uploadFlood } from './abuse.ts';
 
 const CLIENTS = 100;
@@ -112,20 +113,7 @@ async function seedAccounts(url: string): Promise<Account[]> {
 }
 
 async function main() {
-  const dataDir = tempDir('prelavo-bench-');
-  const { child, url } = await spawnServer(
-    {
-      PRELAVO_DATA_DIR: dataDir,
-      PRELAVO_WEB_DIR: `${dataDir}/none`,
-      PRELAVO_ACCOUNTS_RATE_LIMIT: '1000000',
-      // 100 listeners of one account, all from this machine's one address.
-      PRELAVO_MAX_LIVE_CONNECTIONS_PER_ACCOUNT: '1000',
-      PRELAVO_MAX_LIVE_CONNECTIONS_PER_ADDRESS: '1000',
-      PRELAVO_MAX_CONNECTIONS_PER_ADDRESS: '2000',
-      PRELAVO_LOG_LEVEL: 'error',
-    },
-    (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean),
-  ); // e.g. "--cpu-prof" to profile
+  const { child, url, dataDir } = await spawnLoopbackServer('prelavo-bench-');
   try {
     console.log(`server ${url}, data ${dataDir}`);
     const accounts = await seedAccounts(url);

@@ -151,6 +151,34 @@ describe('changes mode', () => {
   });
 });
 
+test('the result cache stays within its bytes, and answers stay right after it drops results', () => {
+  const store = openStore(tempDir());
+  const budget = 20_000;
+  const documents = new Documents(store, null, budget);
+  const pageOf = (uid: string) => ({
+    collection: 'notes',
+    where: { field: 'user', equals: ref(uid) },
+    orderByDesc: 'createdTime',
+    limit: 10,
+  });
+  for (let u = 0; u < 30; u++) {
+    for (let i = 0; i < 10; i++)
+      documents.set({ uid: `u${u}` }, 'notes', `u${u}n${i}`, noteOf(`u${u}`, 'x'.repeat(100), i));
+  }
+  for (let round = 0; round < 2; round++) {
+    for (let u = 0; u < 30; u++) {
+      const rows = documents.resultRows(pageOf(`u${u}`) as never);
+      assert.deepEqual(
+        rows.map((r) => r.path),
+        Array.from({ length: 10 }, (_, i) => `notes/u${u}n${9 - i}`),
+      );
+      assert.ok(documents.cacheBytes <= budget, `${documents.cacheBytes} bytes kept`);
+    }
+  }
+  assert.ok(documents.cacheBytes > 0);
+  store.close();
+});
+
 describe('counts', () => {
   for (const withQuotas of [false, true]) {
     test(`a count follows creations and deletions, and only of its own filter${withQuotas ? ' (with quotas)' : ''}`, async () => {

@@ -68,10 +68,6 @@ export class ResultCache {
     return this.used;
   }
 
-  get size(): number {
-    return this.entries.size;
-  }
-
   get(key: string): CachedResult | undefined {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
